@@ -1,0 +1,70 @@
+// Browser-test fixtures: one shop-server per worker (with its test controls), reset before every
+// test, and helpers to drive it.
+import { test as base, expect, type Page } from '@playwright/test'
+import { spawn, type ChildProcess } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+
+export interface Shop {
+  url: string
+  control<T = unknown>(name: string, body?: Record<string, unknown>): Promise<T>
+}
+
+async function startShop(port: number): Promise<{ proc: ChildProcess; url: string }> {
+  const proc = spawn(process.execPath, ['--import', 'tsx', 'shop-server/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), SHOP_TEST: '1', TZ: 'Asia/Shanghai' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  await new Promise<void>((resolve, reject) => {
+    const t = setTimeout(() => reject(new Error('shop-server did not start')), 20_000)
+    proc.stdout!.on('data', (d: Buffer) => {
+      if (d.toString().includes('shop-server serving')) {
+        clearTimeout(t)
+        resolve()
+      }
+    })
+    proc.on('exit', (c) => reject(new Error(`shop-server exited with ${c}`)))
+  })
+  return { proc, url: `http://localhost:${port}` }
+}
+
+export const test = base.extend<{ shop: Shop }, { shopWorker: Shop }>({
+  shopWorker: [
+    async ({}, use, workerInfo) => {
+      const port = 8300 + workerInfo.parallelIndex + (Number(process.env.E2E_PORT_BASE) || 0)
+      const { proc, url } = await startShop(port)
+      const control = async <T,>(name: string, body: Record<string, unknown> = {}) => {
+        const r = await fetch(`${url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) })
+        if (!r.ok) throw new Error(`test control ${name}: ${r.status}`)
+        return (await r.json()) as T
+      }
+      await use({ url, control })
+      proc.kill()
+    },
+    { scope: 'worker' },
+  ],
+  shop: async ({ shopWorker }, use) => {
+    await shopWorker.control('reset')
+    await use(shopWorker)
+  },
+  baseURL: async ({ shopWorker }, use) => {
+    await use(shopWorker.url)
+  },
+})
+
+export { expect }
+
+/** the routes of the page stack, bottom first */
+export async function stackRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __qv: { stack(): { route: string }[] } }).__qv.stack().map((p) => p.route),
+  )
+}
+
+/** the route of the top page, from the location hash */
+export async function topRoute(page: Page): Promise<string> {
+  const hash = new URL(page.url()).hash
+  return hash.replace(/^#\//, '').split('?')[0]!
+}

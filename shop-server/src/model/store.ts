@@ -1,0 +1,20 @@
+// The demo shop's live state, in named slices. Each model module defines its slice with a seed
+// function; a reset seeds every slice anew.
+type Seed<T> = () => T
+
+const seeds = new Map<string, Seed<unknown>>()
+const state = new Map<string, unknown>()
+
+/** defines a slice and returns its accessor; the slice is seeded on first use and on every reset */
+export function defineSlice<T>(name: string, seed: Seed<T>): () => T {
+  if (seeds.has(name)) throw new Error(`slice ${name} defined twice`)
+  seeds.set(name, seed)
+  return () => {
+    if (!state.has(name)) state.set(name, seed())
+    return state.get(name) as T
+  }
+}
+
+export function resetAll(): void {
+  state.clear()
+}

@@ -1,0 +1,227 @@
+// shop-server: the stand-in of the shop's server. Serves the built app and answers
+// POST /rest.ashx?fun=API.<Group>.<Operation> after checking the envelope, the signature and the
+// session, by the handler table made from the catalogue.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, normalize } from 'node:path'
+import { byName, SESSIONLESS } from '../../src/api/catalogue'
+import { sign } from '../../src/api/sign'
+import { settings } from './config'
+import { ShopError } from './errors'
+import { loadHandlers, type Loaded } from './handlers/index'
+import { placeholderImage, IMAGE_FOLDERS } from './images'
+import { createSession, findSession } from './model/sessions'
+import { resetAll } from './model/store'
+import { now, resetClock, setNow, stamp } from './model/clock'
+import { maskFields } from './mask'
+
+const ENVELOPE = new Set(['Appkey', 'V', 'AppVer', 'Format', 'SessionKey', 'Method', 'Sign', 'PushToken'])
+
+interface Forced {
+  operation: string
+  errCode?: string
+  errMsg?: string
+  isError?: boolean
+  status?: number
+  noAnswer?: boolean
+}
+
+interface LogEntry {
+  at: string
+  fun: string
+  fields: Record<string, unknown>
+  errCode: string
+}
+
+export interface ShopServer {
+  server: Server
+  url: string
+  close(): Promise<void>
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body)
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
+  res.end(text)
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (c: Buffer) => {
+      size += c.length
+      if (size > 12 * 1024 * 1024) {
+        reject(new Error('body too large'))
+        req.destroy()
+        return
+      }
+      chunks.push(c)
+    })
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+}
+
+function serveStatic(res: ServerResponse, pathname: string): void {
+  const root = settings.distDir
+  const rel = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '')
+  let file = join(root, rel)
+  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
+  if (!existsSync(file)) {
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
+    res.end('The app is not built yet: run npm run build')
+    return
+  }
+  res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' })
+  res.end(readFileSync(file))
+}
+
+export async function startServer(opts: { port?: number; testControls?: boolean } = {}): Promise<ShopServer> {
+  const loaded: Loaded = await loadHandlers()
+  const testControls = opts.testControls ?? settings.testControls
+  let forced: Forced[] = []
+  let log: LogEntry[] = []
+  const held = new Set<ServerResponse>()
+
+  const baseControls: Record<string, (b: Record<string, any>) => unknown> = {
+    reset: () => {
+      resetAll()
+      resetClock()
+      forced = []
+      log = []
+      for (const r of held) r.destroy()
+      held.clear()
+      return { ok: true }
+    },
+    fail: (b) => {
+      forced.push(b as Forced)
+      return { ok: true }
+    },
+    log: () => log,
+    /** a session for a staff member without the login road: { userId, shopId } -> { key } */
+    session: (b) => ({ key: createSession(Number(b.userId ?? 1), Number(b.shopId ?? 1)).key }),
+    clock: (b) => {
+      if (b.now === null || b.now === undefined) resetClock()
+      else setNow(typeof b.now === 'number' ? b.now : Date.parse(String(b.now)))
+      return { now: now(), stamp: stamp() }
+    },
+  }
+
+  async function api(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const fun = url.searchParams.get('fun') ?? ''
+    const form = new URLSearchParams((await readBody(req)).toString('utf8'))
+    const envelope: Record<string, string> = {}
+    const own: Record<string, string> = {}
+    for (const [k, v] of form) (ENVELOPE.has(k) ? envelope : own)[k] = v
+
+    const answer = (body: Record<string, unknown>, code = '0') => {
+      log.push({ at: stamp(), fun, fields: maskFields(own), errCode: String(body.ErrCode ?? code) })
+      sendJson(res, 200, { IsError: false, ErrCode: code, ErrMsg: '', ...body })
+    }
+    const refuse = (code: string, msg: string) => answer({ IsError: true, ErrCode: code, ErrMsg: msg }, code)
+
+    if (envelope.Method !== fun) return refuse('-100', '参数错误')
+    if (envelope.Appkey !== settings.appKey) return refuse('-100', '应用标识错误')
+    if (envelope.Sign !== sign(own, settings.signKey)) return refuse('-100', '签名错误')
+    const op = byName.get(fun)
+    if (!op) return refuse('-100', '该操作暂未提供')
+
+    const fi = forced.findIndex((f) => f.operation === fun)
+    if (fi >= 0) {
+      const f = forced.splice(fi, 1)[0]!
+      log.push({ at: stamp(), fun, fields: maskFields(own), errCode: f.errCode ?? `forced` })
+      if (f.noAnswer) {
+        held.add(res)
+        res.on('close', () => held.delete(res))
+        return
+      }
+      if (f.status) {
+        res.writeHead(f.status, { 'content-type': 'text/plain' })
+        res.end('forced failure')
+        return
+      }
+      sendJson(res, 200, { IsError: f.isError ?? true, ErrCode: f.errCode ?? '-100', ErrMsg: f.errMsg ?? '操作失败' })
+      return
+    }
+
+    const session = findSession(envelope.SessionKey ?? '')
+    if (!SESSIONLESS.has(fun) && !session) return refuse('-1000', '登录已失效，请重新登录')
+
+    const handler = loaded.handlers[fun]
+    if (!handler) return refuse('-100', '该操作暂未提供')
+    let params: Record<string, any> = own
+    if (own.ParaJsonStr !== undefined) {
+      try {
+        params = JSON.parse(own.ParaJsonStr) ?? {}
+      } catch {
+        return refuse('-100', '参数错误')
+      }
+    }
+    try {
+      answer(await handler({ params, fields: own, session, op }))
+    } catch (e) {
+      if (e instanceof ShopError) return refuse(e.code, e.message)
+      console.error(`[shop-server] ${fun} failed`, e)
+      sendJson(res, 500, { IsError: true, ErrCode: '-500', ErrMsg: '服务器错误' })
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://localhost')
+    const path = url.pathname
+    if (path === '/rest.ashx' && req.method === 'POST') return api(req, res, url)
+    if (testControls && path.startsWith('/__test/')) {
+      const name = path.slice('/__test/'.length)
+      const control = baseControls[name] ?? loaded.controls[name]
+      if (!control) return sendJson(res, 404, { error: `no test control ${name}` })
+      const raw = (await readBody(req)).toString('utf8')
+      return sendJson(res, 200, (await control(raw ? JSON.parse(raw) : {})) ?? { ok: true })
+    }
+    const route =
+      loaded.routes[path] ??
+      Object.entries(loaded.routes).find(([p]) => p.endsWith('/') && path.startsWith(p))?.[1]
+    if (route) return route(req, res, await readBody(req))
+    const folder = IMAGE_FOLDERS.find((f) => path.startsWith(f))
+    if (folder) {
+      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
+      res.end(placeholderImage(decodeURIComponent(path.slice(folder.length))))
+      return
+    }
+    serveStatic(res, path)
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      console.error('[shop-server]', e)
+      if (!res.headersSent) sendJson(res, 500, { IsError: true, ErrCode: '-500', ErrMsg: '服务器错误' })
+    })
+  })
+  await new Promise<void>((resolve) => server.listen(opts.port ?? settings.port, resolve))
+  const addr = server.address()
+  const port = typeof addr === 'object' && addr ? addr.port : settings.port
+  return {
+    server,
+    url: `http://localhost:${port}`,
+    close: () =>
+      new Promise((resolve) => {
+        for (const r of held) r.destroy()
+        server.closeAllConnections()
+        server.close(() => resolve())
+      }),
+  }
+}

@@ -1,0 +1,5 @@
+// Client functions of the SMS group.
+import { op } from '../op'
+
+export const codeMsgGet = op('API.SMS.CodeMsgGet')
+export const loginCodeMsgGet = op('API.SMS.LoginCodeMsgGet')

@@ -1,0 +1,101 @@
+// The request client: every server operation is one signed, form-encoded POST to one endpoint.
+// This is the only place that reacts to a lost session, a refusal or a time-out.
+import { config } from '@/config'
+import { getStorageSync, removeStorageSync, reLaunch, router, ui, http } from '@/platform'
+import { LOGIN_PAGE } from '@/routes'
+import { useDebugStore } from '@/store/module/debug'
+import { fieldText, sign, type Fields } from './sign'
+
+export interface Answer {
+  IsError: boolean
+  ErrCode: string
+  ErrMsg: string
+  [key: string]: unknown
+}
+
+export interface FetchRequest {
+  api: string
+  method?: string
+  data?: Fields
+}
+
+const HEADER = { 'content-type': 'application/x-www-form-urlencoded' }
+export const SESSION_REFUSAL = { tip: '请重新登录' } as const
+export const RELOGIN_TEXT = '您的账号权限被更改或登录过期，请重新登录！'
+export const TIMEOUT_TOAST = '网络错异常,请检查网络'
+
+/** the eight envelope fields followed by the own fields, in their order */
+export function buildEnvelope(api: string, data: Fields = {}): [string, string][] {
+  const pairs: [string, string][] = [
+    ['Appkey', config.appKey],
+    ['V', '1'],
+    ['AppVer', '2'],
+    ['Format', 'json'],
+    ['SessionKey', getStorageSync('weSession_key')],
+    ['Method', api],
+    ['Sign', sign(data, config.signKey)],
+    ['PushToken', getStorageSync('registration_id')],
+  ]
+  for (const [k, v] of Object.entries(data)) pairs.push([k, fieldText(v)])
+  return pairs
+}
+
+function log(entry: unknown): void {
+  useDebugStore().ADD_ERROR_LOG(entry)
+}
+
+function relaunchLogin(): void {
+  reLaunch(LOGIN_PAGE).catch((e) => console.error(e))
+}
+
+export async function fetch<T extends Answer = Answer>(req: FetchRequest): Promise<T> {
+  const pairs = buildEnvelope(req.api, req.data)
+  const sessionKey = pairs[4]![1]
+
+  // No session and not on the login page: send nothing, go to login.
+  const topPage = router.top()
+  if (topPage && !topPage.route.includes('pages/login/index') && !sessionKey) {
+    relaunchLogin()
+    log({ ...SESSION_REFUSAL })
+    throw { ...SESSION_REFUSAL }
+  }
+
+  let res: http.HttpResponse
+  try {
+    res = await http.request({
+      url: `${config.apiPath}?fun=${req.api}`,
+      method: (req.method ?? 'POST').toUpperCase(),
+      data: new URLSearchParams(pairs).toString(),
+      header: HEADER,
+    })
+    if (res.statusCode < 200 || res.statusCode > 299) {
+      throw { errMsg: `request:fail status ${res.statusCode}`, statusCode: res.statusCode, data: res.data }
+    }
+  } catch (failure) {
+    if ((failure as http.HttpFailure)?.errMsg === 'request:fail timeout') {
+      ui.toast({ title: TIMEOUT_TOAST, icon: 'none', duration: 3000 })
+    }
+    log(failure)
+    throw failure
+  }
+
+  const answer = (res.data ?? {}) as T
+  if (answer.ErrCode === '-2000') {
+    log({ statusCode: res.statusCode, data: answer })
+    void ui.showModal({ content: RELOGIN_TEXT, showCancel: false, confirmText: '知道了' })
+    relaunchLogin()
+    throw answer
+  }
+  if (answer.ErrCode === '-1000') {
+    log({ statusCode: res.statusCode, data: answer })
+    relaunchLogin()
+    removeStorageSync('weSession_key')
+    throw answer
+  }
+  if (answer.IsError === true) {
+    if (answer.ErrCode === '-100') ui.toast({ title: answer.ErrMsg, icon: 'none', duration: 2000 })
+    log({ statusCode: res.statusCode, data: answer })
+    throw answer
+  }
+  return answer
+}

@@ -1,0 +1,28 @@
+// Installed on the app before the first page: the page helpers and the global components.
+import type { App } from 'vue'
+import navbar from '@/components/navbar/navbar.vue'
+import WLoading from '@/components/loading/WLoading.vue'
+import { $has, $hide, $jump, $showModal, $toast, timeFormat } from '@/utils/commonFn'
+
+const helpers = { $toast, $jump, $has, $showModal, $hide, timeFormat }
+
+export function installGlobals(app: App): void {
+  Object.assign(app.config.globalProperties, helpers)
+  app.component('navbar', navbar)
+  app.component('WLoading', WLoading)
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $toast: typeof $toast
+    $jump: typeof $jump
+    $has: typeof $has
+    $showModal: typeof $showModal
+    $hide: typeof $hide
+    timeFormat: typeof timeFormat
+  }
+  interface GlobalComponents {
+    navbar: typeof navbar
+    WLoading: typeof WLoading
+  }
+}

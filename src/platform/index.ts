@@ -1,0 +1,22 @@
+// The platform layer's face: pages and services use these, never the browser directly.
+export * as router from './router'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  prevPage,
+  callPage,
+  stopPullDownRefresh,
+  type PageEntry,
+  type Query,
+} from './router'
+export { onLoad, onReady, onShow, onHide, onUnload, onPullDownRefresh, usePage } from './page'
+export { storage, getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from './storage'
+export * as http from './http'
+export * as ui from './ui'
+export { getSystemInfoSync, APP_VERSION, APP_VERSION_CODE, type SystemInfo } from './system'
+export { getNetworkType, onNetworkStatusChange, type NetworkChange } from './network'
+export { splash, closeSplashscreen } from './standins'

@@ -1,0 +1,52 @@
+// Toasts, modal dialogs and the loading indicator, drawn with Vant.
+import { closeToast, showDialog, showConfirmDialog, showLoadingToast, showToast } from 'vant'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+}
+
+export function toast(opts: ToastOptions): void {
+  const icon = opts.icon ?? 'none'
+  const common = { message: opts.title, duration: opts.duration ?? 1500, forbidClick: !!opts.mask }
+  if (icon === 'success') showToast({ ...common, type: 'success' })
+  else if (icon === 'error') showToast({ ...common, type: 'fail' })
+  else if (icon === 'loading') showToast({ ...common, type: 'loading' })
+  else showToast({ ...common, type: 'text' })
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+/** a platform modal; resolves with which button was tapped */
+export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const base = {
+    title: opts.title || undefined,
+    message: opts.content ?? '',
+    confirmButtonText: opts.confirmText ?? '确定',
+    cancelButtonText: opts.cancelText ?? '取消',
+    className: 'qv-modal',
+  }
+  try {
+    if (opts.showCancel === false) await showDialog(base)
+    else await showConfirmDialog(base)
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 })
+}
+
+export function hideLoading(): void {
+  closeToast()
+}
