@@ -68,3 +68,23 @@ export async function topRoute(page: Page): Promise<string> {
   const hash = new URL(page.url()).hash
   return hash.replace(/^#\//, '').split('?')[0]!
 }
+
+/**
+ * Signs a staff member in without the login form: a session from shop-server, the stored keys the
+ * login writes, then the app from its entry page. userId 1 is the demo manager, 2 the cashier.
+ */
+export async function signIn(page: Page, shop: Shop, userId = 1): Promise<void> {
+  const { key } = await shop.control<{ key: string }>('session', { userId, shopId: 1 })
+  await page.goto('/')
+  await page.evaluate(
+    ([k, id]) => {
+      localStorage.clear()
+      localStorage.setItem('weSession_key', k)
+      localStorage.setItem('UserID', id)
+      localStorage.setItem('ShopID', '1')
+      localStorage.setItem('ShopCode', '8888')
+    },
+    [key, String(userId)] as const,
+  )
+  await page.goto('/')
+}

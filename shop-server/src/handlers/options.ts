@@ -1,0 +1,12 @@
+// SelectListInfoGet: one option list by SelectType, from the lists the model modules register.
+import { ShopError } from '../errors'
+import { selectList } from '../model/options'
+import type { HandlerTable } from '../registry'
+
+export const handlers: HandlerTable = {
+  'API.BaseData.SelectListInfoGet': ({ params }) => {
+    const fn = selectList(Number(params.SelectType))
+    if (!fn) throw new ShopError('该操作暂未提供')
+    return { result: fn(params) }
+  },
+}
