@@ -17,13 +17,16 @@ export function getApp() {
   return { globalData }
 }
 
+let unsubscribe: (() => void) | undefined
+
 /** the launch hook: geometry, "mediaSound", and the network flag for the whole run */
 export function onLaunch(): void {
   globalData.stateHeight = getSystemInfoSync().statusBarHeight + 44
   if (!storage.get('mediaSound')) storage.set('mediaSound', '2')
   const permission = usePermissionStore()
   void getNetworkType().then((r) => permission.SET_WIFI(r.networkType !== 'none'))
-  onNetworkStatusChange((c) => {
+  unsubscribe?.()
+  unsubscribe = onNetworkStatusChange((c) => {
     permission.SET_WIFI(c.isConnected)
     callPage(router.top(), 'handleRefresh')
   })

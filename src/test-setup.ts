@@ -4,5 +4,5 @@ import { createPinia, setActivePinia } from 'pinia'
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  localStorage.clear()
+  globalThis.localStorage?.clear()
 })

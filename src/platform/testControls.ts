@@ -1,11 +1,13 @@
 // Controls the browser tests drive, on window.__qv: the network, the page stack and the stand-ins.
-import { getCurrentPages } from './router'
+import { getCurrentPages, navigateTo } from './router'
 import { setNetworkForTest } from './network'
 import { splash } from './standins'
 
 export function exposeTestControls(): void {
   ;(window as unknown as { __qv: unknown }).__qv = {
     network: { set: setNetworkForTest },
+    /** opens a route on top, as a page would */
+    open: (url: string) => navigateTo(url),
     stack: () => getCurrentPages().map((p) => ({ route: p.route, options: p.options })),
     splash,
   }

@@ -1,0 +1,51 @@
+import { test, expect, stackRoutes, topRoute } from './fixtures'
+
+test.describe('start-up', () => {
+  test('a first start lands on the login page and stores "mediaSound" 2', async ({ page, shop }) => {
+    void shop
+    await page.goto('/')
+    await expect.poll(() => topRoute(page)).toBe('pages/login/index')
+    expect(await stackRoutes(page)).toEqual(['pages/login/index'])
+    expect(await page.evaluate(() => localStorage.getItem('mediaSound'))).toBe('2')
+  })
+
+  test('a stored session key lands on the home tab without a request from the entry page', async ({ page, shop }) => {
+    await page.goto('/')
+    await page.evaluate(() => {
+      localStorage.setItem('weSession_key', 'stored-key')
+      localStorage.setItem('mediaSound', '1')
+    })
+    const fromEntry: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/rest.ashx') && page.url().includes('pages/init')) fromEntry.push(r.url())
+    })
+    await page.goto('/index.html#/pages/some/deep/link')
+    await expect.poll(() => topRoute(page)).toBe('pages/home/index')
+    expect(fromEntry).toEqual([])
+    expect(await page.evaluate(() => localStorage.getItem('mediaSound'))).toBe('1')
+    void shop
+  })
+
+  test('the browser back button goes back one page; the hash mirrors the top page', async ({ page, shop }) => {
+    void shop
+    await page.goto('/')
+    await expect.poll(() => topRoute(page)).toBe('pages/login/index')
+    await page.evaluate(() => (window as any).__qv.open('/pages/home/notice/noticeList?id=7'))
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/home/notice/noticeList?id=7')
+    await page.evaluate(() => (window as any).__qv.open('/pages/home/notice/noticeDetail'))
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/index', 'pages/home/notice/noticeList', 'pages/home/notice/noticeDetail'])
+    await page.goBack()
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/index', 'pages/home/notice/noticeList'])
+    await page.goBack()
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/index'])
+    await expect.poll(() => topRoute(page)).toBe('pages/login/index')
+  })
+
+  test('a route whose page is not built yet says so; one of the attendance chunk opens too', async ({ page, shop }) => {
+    void shop
+    await page.goto('/')
+    await expect.poll(() => topRoute(page)).toBe('pages/login/index')
+    await page.evaluate(() => (window as any).__qv.open('/clockPages/clock/record'))
+    await expect(page.locator('[data-route="clockPages/clock/record"]')).toContainText('该页面暂未开放')
+  })
+})
