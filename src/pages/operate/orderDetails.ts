@@ -1,5 +1,6 @@
 // The order items of a table: records of the items answer, which actions each item offers, and
 // the small displays (used time, unit word, the goods popup's running total).
+import { ChargeType, ChargeTypeText, ItemPayState, ItemState, ItmeType, OrderHangType, Power } from '@/utils/codes'
 import { showCents, toCents } from './selGoods'
 
 /** a table time item */
@@ -75,15 +76,13 @@ export interface StripButton {
   confirm?: string
 }
 
-export const PAID = 2
-
 export function giftConfirm(word: '赠送' | '取消赠送'): string {
   return `确定${word}吗?`
 }
 
-const DELETE_CODE: Record<ItemKind, string> = { desk: 'T1001028', tutor: 'T1001030', good: 'T1001031' }
+const DELETE_CODE: Record<ItemKind, string> = { desk: Power.DeleteRoomItem, tutor: Power.DeleteTechItem, good: Power.DeleteGoodsItem }
 /** `ItmeType` of deleteOrderItem by item kind */
-export const ITEM_TYPE: Record<ItemKind, 1 | 2 | 3> = { desk: 1, tutor: 2, good: 3 }
+export const ITEM_TYPE: Record<ItemKind, ItmeType> = { desk: ItmeType.Room, tutor: ItmeType.Tech, good: ItmeType.Goods }
 
 function del(kind: ItemKind): StripButton {
   return { action: 'delete', label: '删单', icon: 'icon_delete.png', code: DELETE_CODE[kind], confirm: '确定删单吗?' }
@@ -91,7 +90,7 @@ function del(kind: ItemKind): StripButton {
 
 /** whether a tap on the item's row opens its strip: paid table and assistant items open none */
 export function stripOpens(kind: ItemKind, item: { PayState: number }): boolean {
-  return kind === 'good' || item.PayState !== PAID
+  return kind === 'good' || item.PayState !== ItemPayState.Paid
 }
 
 /** the buttons of an item's strip, in the order they are drawn */
@@ -105,21 +104,21 @@ export function stripButtons(kind: ItemKind, item: OrderRoomInfo | OrderTechInfo
   if (kind === 'tutor') {
     const b = [del(kind)]
     const { State } = item as OrderTechInfo
-    if (State === 1) b.push({ action: 'start', label: '开始', icon: 'icon_end_black.png', code: 'T1001029' })
-    if (State === 2) b.push({ action: 'end', label: '结束', icon: 'icon_end_black.png', code: 'T1001034' })
+    if (State === ItemState.NotStarted) b.push({ action: 'start', label: '开始', icon: 'icon_end_black.png', code: Power.TechItemStart })
+    if (State === ItemState.Running) b.push({ action: 'end', label: '结束', icon: 'icon_end_black.png', code: Power.TechItemEnd })
     return b
   }
   const g = item as OrderGoodsInfo
-  const unpaid = g.PayState !== PAID
+  const unpaid = g.PayState !== ItemPayState.Paid
   const b: StripButton[] = []
   if (unpaid) {
     b.push(del(kind))
-    b.push({ action: 'num', label: '改数量', icon: 'icon_modify_line_hover.png', code: 'T1001017' })
-    b.push({ action: 'price', label: '改价格', icon: 'icon_square_money.png', code: 'T1001018' })
+    b.push({ action: 'num', label: '改数量', icon: 'icon_modify_line_hover.png', code: Power.GoodsQuantity })
+    b.push({ action: 'price', label: '改价格', icon: 'icon_square_money.png', code: Power.GoodsPrice })
   }
   if (g.IsGive)
-    b.push({ action: 'ungive', label: '取消赠送', icon: 'icon_gift_box.png', code: 'T1001035', confirm: giftConfirm('取消赠送') })
-  if (unpaid) b.push({ action: 'give', label: '赠送', icon: 'icon_gift_box.png', code: 'T1001013', confirm: giftConfirm('赠送') })
+    b.push({ action: 'ungive', label: '取消赠送', icon: 'icon_gift_box.png', code: Power.GoodsCancelGift, confirm: giftConfirm('取消赠送') })
+  if (unpaid) b.push({ action: 'give', label: '赠送', icon: 'icon_gift_box.png', code: Power.GoodsGift, confirm: giftConfirm('赠送') })
   return b
 }
 
@@ -154,7 +153,7 @@ export function usedTime(minutes: number): string {
 }
 
 export function unitWord(chargeType: number): string {
-  return chargeType === 1 ? '分钟' : chargeType === 2 ? '小时' : ''
+  return chargeType === ChargeType.Minutes || chargeType === ChargeType.Hours ? ChargeTypeText[chargeType] : ''
 }
 
 /** the quantity popup's "总计": unit price × count */
@@ -164,7 +163,7 @@ export function popupTotal(price: number | string, buyNum: number): string {
 
 /** `orderHang`'s fields: `OrderMarkID` only when the order was hung before */
 export function hangParams(orderInfoID: number, orderMarkID: number): Record<string, unknown> {
-  const p: Record<string, unknown> = { OperateType: 1, OrderInfoIDs: [orderInfoID] }
+  const p: Record<string, unknown> = { OperateType: OrderHangType.Hang, OrderInfoIDs: [orderInfoID] }
   if (orderMarkID) p.OrderMarkID = orderMarkID
   return p
 }
