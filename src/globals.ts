@@ -2,9 +2,9 @@
 import type { App } from 'vue'
 import navbar from '@/components/navbar/navbar.vue'
 import WLoading from '@/components/loading/WLoading.vue'
-import { $has, $hide, $jump, $showModal, $toast, timeFormat } from '@/utils/commonFn'
+import { $has, $hide, $jump, $reloadCurrentPage, $showModal, $toast, timeFormat } from '@/utils/commonFn'
 
-const helpers = { $toast, $jump, $has, $showModal, $hide, timeFormat }
+const helpers = { $toast, $jump, $has, $showModal, $hide, $reloadCurrentPage, timeFormat }
 
 export function installGlobals(app: App): void {
   Object.assign(app.config.globalProperties, helpers)
@@ -19,6 +19,7 @@ declare module 'vue' {
     $has: typeof $has
     $showModal: typeof $showModal
     $hide: typeof $hide
+    $reloadCurrentPage: typeof $reloadCurrentPage
     timeFormat: typeof timeFormat
   }
   interface GlobalComponents {

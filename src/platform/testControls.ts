@@ -2,6 +2,7 @@
 import { getCurrentPages, navigateTo } from './router'
 import { setNetworkForTest } from './network'
 import { splash } from './standins'
+import { setViewStalledForTest } from './layout'
 
 export function exposeTestControls(): void {
   ;(window as unknown as { __qv: unknown }).__qv = {
@@ -10,5 +11,6 @@ export function exposeTestControls(): void {
     open: (url: string) => navigateTo(url),
     stack: () => getCurrentPages().map((p) => ({ route: p.route, options: p.options })),
     splash,
+    view: { stall: setViewStalledForTest },
   }
 }

@@ -1,7 +1,8 @@
 // Page helpers available on every page and component: an awaitable toast, navigation through the
-// route table, the permission gate, the app's confirmation dialog, and the date formatter.
+// route table, the permission gate, the app's confirmation dialog, the blank-page watchdog and the
+// date formatter.
 import { reactive } from 'vue'
-import { getCurrentPages, navigateTo, ui } from '@/platform'
+import { getCurrentPages, navigateTo, querySize, reLaunch, redirectTo, ui, type PageEntry } from '@/platform'
 import { findRoute } from '@/routes'
 import { usePermissionStore } from '@/store/module/permission'
 
@@ -113,6 +114,51 @@ export function $hide(): void {
   if (modal.show) answerModal(false)
 }
 
+/** how long the view may take to answer the watchdog's layout query */
+export const WATCHDOG_PROBE_MS = 600
+/** a page is reopened at most once in this span */
+export const WATCHDOG_SPAN_MS = 5000
+
+/** page address -> time of its last arming or reload; shared by all pages for the whole run */
+const watchdog = new Map<string, number>()
+
+/** forgets every arming (tests start each case from a fresh launch) */
+export function resetWatchdogForTest(): void {
+  watchdog.clear()
+}
+
+/** "/" + route, plus "?data=" and the value when the page was opened with a `data` query */
+export function pageAddress(page: Pick<PageEntry, 'route' | 'options'>): string {
+  const data = page.options?.data
+  return `/${page.route}${data !== undefined ? `?data=${data}` : ''}`
+}
+
+/**
+ * The blank-page watchdog. The first call for a page only arms it. A later call asks the page's
+ * view for the size of `selector`; when no answer comes within 600 ms and more than 5000 ms lie
+ * since the last arming or reload, the page is reopened: relaunched, or redirected in place.
+ */
+export function $reloadCurrentPage(page: PageEntry | undefined, selector = '.container', relaunch = true): void {
+  if (!page) return
+  const address = pageAddress(page)
+  const now = Date.now()
+  if (!watchdog.has(address)) {
+    watchdog.set(address, now)
+    return
+  }
+  let answered = false
+  querySize(page, selector).then(() => (answered = true))
+  setTimeout(() => {
+    if (answered) return
+    // read now: a second probe within 600 ms finds the time the first reload stored
+    const last = watchdog.get(address) ?? 0
+    if (now - last <= WATCHDOG_SPAN_MS) return
+    watchdog.set(address, now)
+    const reopen = relaunch ? reLaunch : redirectTo
+    reopen(address).catch((e) => console.error('$reloadCurrentPage failed', e))
+  }, WATCHDOG_PROBE_MS)
+}
+
 /**
  * Formats a moment. No time: now. A 10-digit number or digit text is seconds. A text with "-"
  * after its first character is a date text, read with "/" for "-". Tokens y m d h M s replace
@@ -126,6 +172,8 @@ export function timeFormat(time?: Date | number | string | null, format = 'yyyy-
   else if (typeof time === 'string' && time.indexOf('-', 1) > 0) moment = new Date(time.replace(/-/g, '/'))
   else if (typeof time === 'string' && /^\d+$/.test(time)) moment = new Date(Number(time))
   else moment = new Date(time as Date | number | string)
+  // an unreadable time shows nothing rather than "NaN"
+  if (Number.isNaN(moment.getTime())) return ''
 
   const values: [string, number][] = [
     ['y', moment.getFullYear()],
