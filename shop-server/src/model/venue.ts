@@ -105,6 +105,8 @@ export interface GoodsItem {
   BuyNum: number
   /** unit price, the chosen specifications included */
   UnitCents: number
+  /** a price set for the whole line (OrderGoodsOperate 2); absent or null: BuyNum × UnitCents */
+  LineCents?: number | null
   IsGive: boolean
   IsTempGoods: boolean
   ProductionID: number
@@ -392,7 +394,7 @@ export function timedCharge(item: Timed, at = now()): number {
 }
 
 export function goodsCharge(g: GoodsItem): number {
-  return g.IsGive ? 0 : g.BuyNum * g.UnitCents
+  return g.IsGive ? 0 : (g.LineCents ?? g.BuyNum * g.UnitCents)
 }
 
 export interface OrderCharge {
