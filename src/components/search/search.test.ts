@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import Vant from 'vant'
+import Search from './search.vue'
+
+const opts = (props: Record<string, unknown> = {}) => ({ props, global: { plugins: [Vant] } })
+
+describe('search', () => {
+  it('reports typing and enters the same text from the button and the keyboard', async () => {
+    const w = mount(Search, opts({ value: '' }))
+    await w.find('input').setValue('13800')
+    expect(w.emitted('input')).toEqual([['13800']])
+    expect(w.emitted('update:value')).toEqual([['13800']])
+    await w.find('.qv-search-btn').trigger('click')
+    await w.find('input').trigger('keydown', { key: 'Enter' })
+    expect(w.emitted('enter')).toEqual([['13800'], ['13800']])
+    expect(w.emitted('click')).toBeUndefined()
+  })
+
+  it('without the button only the keyboard enters', async () => {
+    const w = mount(Search, opts({ value: 'A1', showBtn: false, btnText: '查询' }))
+    expect(w.find('.qv-search-btn').exists()).toBe(false)
+    await w.find('input').trigger('keydown', { key: 'Enter' })
+    expect(w.emitted('enter')).toEqual([['A1']])
+  })
+
+  it('follows the parent text and clears to empty', async () => {
+    const w = mount(Search, opts({ value: 'a' }))
+    await w.setProps({ value: 'abc' })
+    expect((w.find('input').element as HTMLInputElement).value).toBe('abc')
+    await w.find('.qv-search-clear').trigger('click')
+    expect(w.emitted('input')).toEqual([['']])
+  })
+})
