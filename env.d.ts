@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_AGREEMENT_HOST?: string
   readonly VITE_APP_KEY?: string
   readonly VITE_SIGN_KEY?: string
+  readonly VITE_IOS_STORE_URL?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -10,11 +10,13 @@ test.describe('start-up', () => {
   })
 
   test('a stored session key lands on the home tab without a request from the entry page', async ({ page, shop }) => {
+    // a key the server knows: the home tab's first request would send an unknown one back to login
+    const { key } = await shop.control<{ key: string }>('session', { userId: 1, shopId: 1 })
     await page.goto('/')
-    await page.evaluate(() => {
-      localStorage.setItem('weSession_key', 'stored-key')
+    await page.evaluate((k) => {
+      localStorage.setItem('weSession_key', k)
       localStorage.setItem('mediaSound', '1')
-    })
+    }, key)
     const fromEntry: string[] = []
     page.on('request', (r) => {
       if (r.url().includes('/rest.ashx') && page.url().includes('pages/init')) fromEntry.push(r.url())

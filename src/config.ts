@@ -14,6 +14,8 @@ export const config = {
   onlineImageHost: origin(env.VITE_ONLINE_IMAGE_HOST),
   /** where the user agreement and privacy pages live; the web view opens nothing else */
   agreementHost: origin(env.VITE_AGREEMENT_HOST),
+  /** the app's page in the iOS App Store, opened to update on iOS */
+  iosStoreUrl: env.VITE_IOS_STORE_URL || 'https://apps.apple.com/app/id0000000000',
   appKey: env.VITE_APP_KEY || '5314862',
   signKey: env.VITE_SIGN_KEY || DEV_SIGN_KEY,
 }

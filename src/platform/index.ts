@@ -21,3 +21,4 @@ export { getSystemInfoSync, APP_VERSION, APP_VERSION_CODE, type SystemInfo } fro
 export { getNetworkType, onNetworkStatusChange, type NetworkChange } from './network'
 export { splash, closeSplashscreen } from './standins'
 export { querySize, type ElementSize } from './layout'
+export { updater, downloadPackage, installPackage, openAppStore, restartApp } from './updater'

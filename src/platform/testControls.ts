@@ -3,6 +3,7 @@ import { getCurrentPages, navigateTo } from './router'
 import { setNetworkForTest } from './network'
 import { splash } from './standins'
 import { setViewStalledForTest } from './layout'
+import { updater } from './updater'
 
 export function exposeTestControls(): void {
   ;(window as unknown as { __qv: unknown }).__qv = {
@@ -12,5 +13,7 @@ export function exposeTestControls(): void {
     stack: () => getCurrentPages().map((p) => ({ route: p.route, options: p.options })),
     splash,
     view: { stall: setViewStalledForTest },
+    /** the update stand-in: what was downloaded, installed, opened; set downloadStatus */
+    updater,
   }
 }
