@@ -1,8 +1,9 @@
 // Client functions of the SystemLogin group.
 import { op } from '../op'
+import type { HomePageInfoGetRes, LoginCheckRes, LoginHandlerRes, Para, UserPowerGetRes, VersionGetRes } from '../types'
 
-export const homePageInfoGet = op('API.SystemLogin.HomePageInfoGet')
-export const loginCheck = op('API.SystemLogin.LoginCheck')
-export const loginHandler = op('API.SystemLogin.LoginHandler')
-export const userPowerGet = op('API.SystemLogin.UserPowerGet')
-export const versionGet = op('API.SystemLogin.VersionGet')
+export const homePageInfoGet = op<Para, HomePageInfoGetRes>('API.SystemLogin.HomePageInfoGet')
+export const loginCheck = op<Para, LoginCheckRes>('API.SystemLogin.LoginCheck')
+export const loginHandler = op<Para, LoginHandlerRes>('API.SystemLogin.LoginHandler')
+export const userPowerGet = op<Para, UserPowerGetRes>('API.SystemLogin.UserPowerGet')
+export const versionGet = op<Para, VersionGetRes>('API.SystemLogin.VersionGet')
