@@ -70,6 +70,7 @@ export interface MenuInfo {
 }
 export interface NewsInfo {
   Title: string
+  [key: string]: unknown
 }
 export interface UserPower {
   MenuList: MenuInfo[]
