@@ -7,3 +7,5 @@ export const splash = reactive({ closed: false })
 export function closeSplashscreen(): void {
   splash.closed = true
 }
+
+export { chooseImage, readFileBase64 } from './imagePicker'

@@ -2,6 +2,7 @@
 import { getCurrentPages, navigateTo } from './router'
 import { setNetworkForTest } from './network'
 import { splash } from './standins'
+import { imagePickerLog, queueImagesForTest } from './imagePicker'
 import { setViewStalledForTest } from './layout'
 import { updater } from './updater'
 
@@ -12,6 +13,8 @@ export function exposeTestControls(): void {
     open: (url: string) => navigateTo(url),
     stack: () => getCurrentPages().map((p) => ({ route: p.route, options: p.options })),
     splash,
+    /** the next pick answers these pictures (data addresses) */
+    imagePicker: { queue: queueImagesForTest, log: imagePickerLog },
     view: { stall: setViewStalledForTest },
     /** the update stand-in: what was downloaded, installed, opened; set downloadStatus */
     updater,
