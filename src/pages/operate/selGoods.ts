@@ -1,5 +1,6 @@
 // The goods cart: lines, their identity, unit prices, badges and totals. Money is added up in
 // integer cents so a cart of 3 × 0.10 shows 0.30.
+import type { GoodsOrderLine } from '@/api/types'
 
 export interface SpecDetailInfo {
   ID: number
@@ -43,17 +44,7 @@ export interface SpecData extends GoodsInfo {
   allPrice: number
 }
 
-/** a cart line as the server takes it in `GoodsInfos` */
-export interface GoodsOrderLine {
-  GoodsID: number
-  Title: string
-  BuyNum: number
-  SalePrice: number | string
-  IsTempGoods: boolean
-  ProductionID: number
-  GoodsSepcDetailIDs: number[]
-  Specs: string
-}
+export type { GoodsOrderLine }
 
 /** cents of a yuan amount sent as number or text; not a number counts as 0 */
 export function toCents(yuan: unknown): number {
