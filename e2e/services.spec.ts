@@ -75,3 +75,24 @@ test('the watchdog relaunches the home tab only when its view stops answering', 
   await expect.poll(homeId).not.toBe(first)
   expect(await stackRoutes(page)).toEqual(['pages/home/index'])
 })
+
+test('a page opened by relaunch shows the home icon in its bar; opened on top, the back arrow', async ({ page, shop }) => {
+  await signIn(page, shop, 1)
+  await expect(page.locator('[data-test="tool-grid"] [data-test="tool"]').first()).toBeVisible()
+  const goods = page.locator('[data-route="pages/operate/selGoods"]')
+  const qv = (name: 'open' | 'reLaunch', url: string) =>
+    page.evaluate(([n, u]) => (window as unknown as Record<string, any>).__qv[n](u), [name, url] as const)
+
+  await qv('reLaunch', '/pages/operate/selGoods')
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/operate/selGoods'])
+  await expect(goods.locator('[data-test="navbar-home"]')).toBeVisible()
+  await expect(goods.locator('[data-test="navbar-arrow"]')).toHaveCount(0)
+  // the home icon leads to the home tab
+  await goods.locator('[data-test="navbar-back"]').click()
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/home/index'])
+
+  await qv('open', '/pages/operate/selGoods')
+  await expect(goods.locator('[data-test="navbar-arrow"]')).toBeVisible()
+  await goods.locator('[data-test="navbar-back"]').click()
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/home/index'])
+})

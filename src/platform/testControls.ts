@@ -1,5 +1,5 @@
 // Controls the browser tests drive, on window.__qv: the network, the page stack and the stand-ins.
-import { getCurrentPages, navigateTo } from './router'
+import { getCurrentPages, navigateTo, reLaunch } from './router'
 import { setNetworkForTest } from './network'
 import { splash } from './standins'
 import { imagePickerLog, queueImagesForTest } from './imagePicker'
@@ -11,6 +11,8 @@ export function exposeTestControls(): void {
     network: { set: setNetworkForTest },
     /** opens a route on top, as a page would */
     open: (url: string) => navigateTo(url),
+    /** closes every page and opens one, as a relaunch would */
+    reLaunch: (url: string) => reLaunch(url),
     stack: () => getCurrentPages().map((p) => ({ route: p.route, options: p.options })),
     splash,
     /** the next pick answers these pictures (data addresses) */
