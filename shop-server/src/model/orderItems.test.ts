@@ -77,13 +77,14 @@ describe('goods line changes', () => {
 })
 
 describe('items of a table and its merged group', () => {
-  it('lists the asked order first, then its group, with the four totals', () => {
+  it('lists every order of the group, oldest first, with the four totals', () => {
     const other = openTable(table('A03').ID)
     inputGoods(other, [{ GoodsID: 103, BuyNum: 1 }])
     inputGoods(order, [{ GoodsID: 101, BuyNum: 1 }])
     mergeOrders([other, order])
     const d = roomDetail(order.ID)
     expect(d.result.map((o) => o.RoomCode)).toEqual(['A01', 'A03'])
+    expect(roomDetail(other.ID).result.map((o) => o.RoomCode)).toEqual(['A01', 'A03'])
     expect([d.TotalSalePrice, d.TotalRealPrice, d.TotalNoPayPrice, d.TotalItemNum]).toEqual([13, 0, 13, 4])
     expect(d.result[1]!.OrderGoodsInfos[0]).toMatchObject({ GoodsTitle: '红牛', Price: 8, BuyNum: 1, SalePrice: 8, IsGive: false })
     expect(roomDetail(999999).result).toEqual([])

@@ -28,13 +28,12 @@ import {
 const STATE_TITLES: Record<number, string> = { 1: '未开始', 2: '进行中', 4: '已结束' }
 const PAY_TITLES: Record<number, string> = { 1: '未付款', 2: '已付款', 3: '不计费' }
 
-/** the order and the other open orders of its merge group: the asked one first, the rest by ID */
+/** the order and the other open orders of its merge group, oldest first */
 export function ordersOfGroup(order: Order): Order[] {
   if (!order.MergeGroup) return [order]
-  const peers = [...venue().orders.values()]
-    .filter((o) => o !== order && !o.Closed && o.MergeGroup === order.MergeGroup)
+  return [...venue().orders.values()]
+    .filter((o) => o === order || (!o.Closed && o.MergeGroup === order.MergeGroup))
     .sort((a, b) => a.ID - b.ID)
-  return [order, ...peers]
 }
 
 function timedFields(item: Timed, at: number) {

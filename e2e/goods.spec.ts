@@ -1,0 +1,111 @@
+import { test, expect, signIn, topRoute, type Shop } from './fixtures'
+import type { Page } from '@playwright/test'
+
+interface VenueState {
+  tables: { RoomCode: string; OrderInfoID: number }[]
+}
+
+async function orderOf(shop: Shop, code: string): Promise<number> {
+  const v = await shop.control<VenueState>('venueState')
+  return v.tables.find((t) => t.RoomCode === code)!.OrderInfoID
+}
+
+async function ready(page: Page, shop: Shop) {
+  await signIn(page, shop, 1)
+  await expect(page.locator('[data-test="tabbar"]')).toBeVisible()
+}
+
+/** opens a page on top, as the table page's order icon does */
+async function open(page: Page, url: string) {
+  await page.evaluate((u) => (window as unknown as { __qv: { open(u: string): Promise<void> } }).__qv.open(u), url)
+}
+
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+
+async function confirmModal(page: Page, text: string) {
+  const dialog = page.locator('.qv-confirm-modal')
+  await expect(dialog).toContainText(text)
+  await dialog.locator('.van-dialog__confirm').click()
+}
+
+test('goods lines: quantity, price and gift from the order items', async ({ page, shop }) => {
+  await ready(page, shop)
+  await open(page, `/pages/operate/orderDetails?OrderInfoID=${await orderOf(shop, 'A02')}&RoomCode=A02`)
+  const water = page.locator('[data-test="goods-item"]', { hasText: '矿泉水' })
+  await expect(water.locator('[data-test="goods-item-num"]')).toHaveText('x2')
+  const popup = page.locator('[data-test="goods-popup"]')
+
+  // the popup edits a copy: closing it leaves the line as it was
+  await water.locator('.row').click()
+  await water.locator('[data-test="strip-num"]').click()
+  await popup.locator('[data-test="goods-popup-minus"]').click()
+  await expect(popup.locator('[data-test="goods-popup-num"]')).toHaveText('1')
+  await popup.locator('[data-test="goods-popup-minus"]').click()
+  await expect(toast(page, '数量不能小于1！')).toBeVisible()
+  await expect(popup.locator('[data-test="goods-popup-num"]')).toHaveText('1')
+  await popup.locator('[data-test="goods-popup-close"]').click()
+  await expect(water.locator('[data-test="goods-item-num"]')).toHaveText('x2')
+
+  await water.locator('.row').click()
+  await water.locator('[data-test="strip-num"]').click()
+  await expect(water.locator('[data-test="item-strip"]')).toHaveCount(0)
+  await popup.locator('[data-test="goods-popup-plus"]').click()
+  await expect(popup.locator('[data-test="goods-popup-total"]')).toHaveText('￥9.00')
+  await popup.locator('[data-test="goods-popup-save"]').click()
+  await expect(toast(page, '操作成功！')).toBeVisible()
+  await expect(water.locator('[data-test="goods-item-num"]')).toHaveText('x3')
+  await expect(popup).toBeHidden()
+
+  await water.locator('.row').click()
+  await water.locator('[data-test="strip-price"]').click()
+  await popup.locator('[data-test="goods-popup-save"]').click()
+  await expect(toast(page, '请输入价格！')).toBeVisible()
+  await popup.locator('[data-test="goods-popup-price"] input').fill('7.55')
+  await popup.locator('[data-test="goods-popup-save"]').click()
+  await expect(water.locator('[data-test="goods-item-price"]')).toHaveText('￥7.55')
+
+  await water.locator('.row').click()
+  await water.locator('[data-test="strip-give"]').click()
+  await confirmModal(page, '确定赠送吗?')
+  await expect(water.locator('[data-test="goods-gift"]')).toBeVisible()
+  await expect(water.locator('[data-test="goods-item-price"]')).toHaveText('￥0')
+
+  await water.locator('.row').click()
+  await water.locator('[data-test="strip-ungive"]').click()
+  await confirmModal(page, '确定取消赠送吗?')
+  await expect(water.locator('[data-test="goods-gift"]')).toHaveCount(0)
+  await expect(water.locator('[data-test="goods-item-price"]')).toHaveText('￥7.55')
+})
+
+test('an assistant item is started and ended from its strip', async ({ page, shop }) => {
+  const { TechCode } = await shop.control<{ TechCode: string }>('itemsBookTech', { RoomCode: 'A02' })
+  await ready(page, shop)
+  await open(page, `/pages/operate/orderDetails?OrderInfoID=${await orderOf(shop, 'A02')}&RoomCode=A02`)
+  const tech = page.locator('[data-test="tech-item"]', { hasText: TechCode })
+  await expect(tech.locator('[data-test="tech-state"]')).toHaveText('未开始')
+  await tech.locator('.row').click()
+  await expect(tech.locator('[data-test="strip-end"]')).toHaveCount(0)
+  await tech.locator('[data-test="strip-start"]').click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(tech.locator('[data-test="tech-state"]')).toHaveText('进行中')
+  // the strip stays open through the reload, now offering the end
+  await tech.locator('[data-test="strip-end"]').click()
+  await expect(tech.locator('[data-test="tech-state"]')).toHaveText('已结束')
+  await expect(tech).toContainText('结束：')
+})
+
+test('"清空" on a merged table clears only its own order', async ({ page, shop }) => {
+  await shop.control('itemsMerge', { RoomCodes: ['A02', 'A05'] })
+  const a02 = await orderOf(shop, 'A02')
+  await ready(page, shop)
+  await open(page, `/pages/operate/orderDetails?OrderInfoID=${await orderOf(shop, 'A05')}&RoomCode=A05`)
+  // the merged group is listed oldest first: the other table's order leads
+  await expect(page.locator('[data-test="order-head"]')).toHaveCount(2)
+  await expect(page.locator('[data-test="order-head"]').first()).toContainText('A02')
+  await page.locator('[data-test="order-clear"]').click()
+  await confirmModal(page, '确定清除台桌订单吗?')
+  await expect(toast(page, '操作成功！')).toBeVisible()
+  await expect.poll(() => topRoute(page)).toBe('pages/operate/index')
+  expect(await orderOf(shop, 'A05')).toBe(0)
+  expect(await orderOf(shop, 'A02')).toBe(a02)
+})
