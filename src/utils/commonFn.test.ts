@@ -45,6 +45,7 @@ describe('timeFormat', () => {
     [String(ms), 'hh:MM:ss', '08:05:09'],
     ['2024-03-03 08:05:09', 'yyyy/mm/dd h时', '2024/03/03 8时'],
     ['2024-3-3', 'yyyy-mm-dd', '2024-03-03'],
+    ['2024-03-03T08:05:09', 'hh:MM', '08:05'],
     // only the first run of a letter is replaced; a short run never cuts the number
     [moment, 'yy mm-mm', '2024 03-mm'],
     [moment, 'y年m月d日', '2024年3月3日'],
