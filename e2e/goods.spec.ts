@@ -109,3 +109,34 @@ test('"清空" on a merged table clears only its own order', async ({ page, shop
   expect(await orderOf(shop, 'A05')).toBe(0)
   expect(await orderOf(shop, 'A02')).toBe(a02)
 })
+
+test('a reopened hung retail cart goes to checkout with its mark, and comes back empty', async ({ page, shop }) => {
+  const cart = [
+    {
+      ID: 303,
+      Title: '纸巾',
+      SalePrice: 0.1,
+      Unit: '包',
+      HeadPicBox: '',
+      IsSingleSpec: true,
+      SpecGroupInfos: [{ Title: '规格', SpecDetailInfos: [{ ID: 1, Title: '标准', SalePrice: 0.1, select: true }] }],
+      BuyNum: 3,
+      allPrice: 0.1,
+    },
+  ]
+  await ready(page, shop)
+  await open(page, `/pages/operate/selGoods?GoodsInfos=${encodeURIComponent(JSON.stringify(cart))}&ID=77`)
+  await expect(page.locator('[data-test="cart-total"]')).toHaveText('￥0.30')
+  await expect(page.locator('[data-test="cart-badge"]')).toHaveText('3')
+  await page.locator('[data-test="goods-type"]', { hasText: '零食小吃' }).click()
+  await expect(page.locator('[data-test="goods-row"]', { hasText: '纸巾' }).locator('[data-test="goods-num"]')).toHaveText('3')
+  await page.locator('[data-test="checkout"]').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/operate/checkout')
+  const top = (await page.evaluate(() => (window as unknown as { __qv: { stack(): { options: Record<string, string> }[] } }).__qv.stack())).pop()!
+  expect(top.options.OrderMarkID).toBe('77')
+  expect(JSON.parse(decodeURIComponent(top.options.selGoodsList!))).toEqual(cart)
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/operate/selGoods')
+  await expect(page.locator('[data-test="cart-total"]')).toHaveText('￥0.00')
+  await expect(page.locator('[data-test="cart-badge"]')).toHaveCount(0)
+})
