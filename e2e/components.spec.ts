@@ -1,5 +1,5 @@
 // Shared components in the browser: the web view.
-import { test, expect } from './fixtures'
+import { test, expect, topRoute } from './fixtures'
 import type { Page } from '@playwright/test'
 
 async function openWebView(page: Page, rawUrl: string): Promise<void> {
@@ -14,6 +14,15 @@ async function openWebView(page: Page, rawUrl: string): Promise<void> {
 const enc = (v: unknown) => encodeURIComponent(JSON.stringify(v))
 
 test.describe('web view', () => {
+  test('the login page\'s privacy link shows the privacy policy', async ({ page, shop }) => {
+    void shop
+    await page.goto('/')
+    await expect.poll(() => topRoute(page)).toBe('pages/login/index')
+    await page.locator('[data-test="privacy"]').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/webView')
+    await expect(page.frameLocator('[data-route="pages/webView"] iframe').locator('h1')).toHaveText('隐私政策')
+  })
+
   test('shows an agreement page of the agreement host', async ({ page, shop }) => {
     await openWebView(page, enc(`${shop.url}/agreement/UserAgreement.html?v=1`))
     const view = page.locator('[data-route="pages/webView"]')
