@@ -9,3 +9,4 @@ export function closeSplashscreen(): void {
 }
 
 export { chooseImage, readFileBase64 } from './imagePicker'
+export { scanCode, answerScan, scanner } from './scanner'

@@ -1,7 +1,7 @@
 // Controls the browser tests drive, on window.__qv: the network, the page stack and the stand-ins.
 import { getCurrentPages, navigateTo, reLaunch } from './router'
 import { setNetworkForTest } from './network'
-import { splash } from './standins'
+import { answerScan, scanner, splash } from './standins'
 import { imagePickerLog, queueImagesForTest } from './imagePicker'
 import { setViewStalledForTest } from './layout'
 import { updater } from './updater'
@@ -20,5 +20,7 @@ export function exposeTestControls(): void {
     view: { stall: setViewStalledForTest },
     /** the update stand-in: what was downloaded, installed, opened; set downloadStatus */
     updater,
+    /** the code scanner: is it open, and answer it with a code (null cancels) */
+    scanner: { isOpen: () => scanner.open, read: (code: string | null) => answerScan(code) },
   }
 }
