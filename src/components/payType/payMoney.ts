@@ -123,16 +123,8 @@ export function toYuan(c: number): number {
   return Math.round(c) / 100
 }
 
-/** the money-text cleaner: digits and one point, at most two decimals, no leading zeros */
-export function limitFloat(text: unknown): string {
-  let s = String(text ?? '').replace(/[^\d.]/g, '')
-  const dot = s.indexOf('.')
-  if (dot >= 0) s = s.slice(0, dot + 1) + s.slice(dot + 1).replace(/\./g, '')
-  if (s.startsWith('.')) s = `0${s}`
-  s = s.replace(/^0+(?=\d)/, '')
-  const m = /^(\d*)(\.\d{0,2})?/.exec(s)
-  return m ? m[1]! + (m[2] ?? '') : ''
-}
+/** the money-text cleaner shared by every amount input */
+export { limitFloat } from '@/utils/rules'
 
 /** a member or card amount input: a third decimal is cut off, a text that is not a number empties it */
 export function cutAmount(text: unknown): string {

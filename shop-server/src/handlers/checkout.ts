@@ -1,0 +1,186 @@
+// Checkout: the pay panel's base data, pricing, settlement, the members, cards and coupons that pay,
+// SMS codes of pay lines, and online scan collections with their refund.
+import { ShopError } from '../errors'
+import { cents, yuan } from '../model/money'
+import { priceOrders, priceRetail, settleOrders, settleRetail, heldDepositList } from '../model/checkout'
+import {
+  MEMBER_STATE_TITLES,
+  addDeposit,
+  findMember,
+  lastCode,
+  paidCollections,
+  payTypeOrThrow,
+  payTypesFor,
+  payments,
+  phoneMatches,
+  pollCollection,
+  sendCode,
+  startCollection,
+} from '../model/payments'
+import { findOrder, openRetailOrder, orderCharge } from '../model/venue'
+import type { HandlerTable, TestControl } from '../registry'
+
+const orderTypeOf = (v: unknown) => {
+  const t = Number(v)
+  if (t !== 3 && t !== 13) throw new ShopError('订单类型错误')
+  return t
+}
+
+const onlineRow = (c: ReturnType<typeof paidCollections>[number]) => ({
+  OnlinePayOrderID: c.ID,
+  PayTypeID: c.PayTypeID,
+  PayTypeTitle: c.PayTypeTitle,
+  PayMoneys: yuan(c.PayMoneysCents),
+  OrderInfoID: c.OrderInfoID,
+  PayState: c.PayState,
+})
+
+export const handlers: HandlerTable = {
+  'API.Order.OrderPaymentBaseInfoGet': ({ params }) => {
+    const type = orderTypeOf(params.OrderType)
+    const orderId = Number(params.OrderInfoID ?? 0) || 0
+    return {
+      PayTypeInfos: payTypesFor(type).map((p) => ({
+        ID: p.ID,
+        Title: p.Title,
+        Logo: p.Logo,
+        StatPayType: p.StatPayType,
+        NeedAuth: p.NeedAuth,
+      })),
+      OrderDeposits: type === 3 && orderId ? heldDepositList(orderId) : [],
+      result: orderId ? paidCollections([orderId], type).map(onlineRow) : [],
+    }
+  },
+
+  'API.Order.GetOrderMoney': ({ params }) => priceOrders(params),
+  'API.Order.GetGoodsOrderMoney': ({ params }) => priceRetail(params),
+  'API.Order.OrderOver': ({ params, session }) => settleOrders(params, session?.userId ?? 0),
+  'API.Order.OrderGoodsInputAndOver': ({ params, session }) => settleRetail(params, session?.userId ?? 0),
+
+  'API.UCard.UcardUserGetForPay': ({ params }) => ({
+    result: payments()
+      .members.filter((m) => phoneMatches(m.Phone, params.Phone))
+      .map((m) => ({
+        ID: m.ID,
+        UserName: m.UserName,
+        Phone: m.Phone,
+        UcardLevelTitle: m.UcardLevelTitle,
+        DisCount: m.DisCount,
+        CurrentTotalPrice: yuan(m.principalCents + m.giftCents),
+        CurrentRealPrice: yuan(m.principalCents),
+        CurrentFreePrice: yuan(m.giftCents),
+        Score: m.Score,
+        CardNum: payments().cards.filter((c) => c.memberId === m.ID).length,
+        State: m.State,
+        StateTitle: MEMBER_STATE_TITLES[m.State] ?? '',
+      })),
+  }),
+
+  'API.UCard.CardListGetForPay': ({ params }) => ({
+    result: payments()
+      .cards.map((c) => ({ c, m: findMember(c.memberId) }))
+      .filter(({ m }) => m && phoneMatches(m.Phone, params.Phone))
+      .map(({ c, m }) => ({
+        ID: c.ID,
+        CardName: c.CardName,
+        UserName: m!.UserName,
+        Phone: m!.Phone,
+        CurMoney: yuan(c.CurMoneyCents),
+        State: c.State,
+        StateTitle: c.State === 1 ? '正常' : '禁用',
+      })),
+  }),
+
+  'API.Promo.CouponListGetForPay': ({ params }) => ({
+    result: payments()
+      .coupons.filter((c) => !c.used)
+      .filter((c) => {
+        const m = findMember(c.memberId)
+        return m && phoneMatches(m.Phone, params.Phone)
+      })
+      .map((c) => ({ ID: c.ID, CouponTitle: c.CouponTitle, CouponDesc: c.CouponDesc, ExpiryDate: c.ExpiryDate })),
+  }),
+
+  'API.SMS.CodeMsgGet': ({ params }) => {
+    const phone = String(params.Phone ?? '').trim()
+    if (!/^1\d{10}$/.test(phone)) throw new ShopError('手机号格式错误')
+    const type = Number(params.CodeType)
+    if (type === 7 && !payments().members.some((m) => m.Phone === phone)) throw new ShopError('该手机号不是会员')
+    sendCode(type, phone)
+    return {}
+  },
+
+  'API.Order.OnLinePayTypeOrderAdd': ({ params }) => {
+    const type = orderTypeOf(params.OrderType)
+    const pt = payTypeOrThrow(params.PayTypeID, type)
+    if (pt.StatPayType !== 7) throw new ShopError('该支付方式不是线上支付')
+    const money = cents(params.PayMoneys)
+    if (!Number.isFinite(money) || money <= 0) throw new ShopError('请输入正确的收款金额')
+    const flag = String(params.UserFlag ?? '').trim()
+    if (!/^\d{10,30}$/.test(flag)) throw new ShopError('付款码无效，请重新扫码')
+    let orderId = Number(params.OrderInfoID ?? 0) || 0
+    if (orderId) {
+      const o = findOrder(orderId)
+      if (!o || o.Closed) throw new ShopError('订单不存在或已结账')
+      if (type === 3 && o.RoomID) {
+        // a table order cannot be collected beyond what it still owes
+        const owed = orderCharge(o).noPayCents - paidCollections([o.ID], 3).reduce((c, x) => c + x.PayMoneysCents, 0)
+        if (money > owed) throw new ShopError('收款金额不能大于剩余应付')
+      }
+    } else {
+      if (type !== 3) throw new ShopError('订单不存在')
+      orderId = openRetailOrder().ID
+    }
+    const c = startCollection({ payType: pt, orderType: type, orderInfoID: orderId, cents: money, userFlag: flag })
+    return { OnlineOrderID: c.ID, OrderInfoID: orderId }
+  },
+
+  'API.Order.OnLinePayTypeOrderStateGet': ({ params }) => {
+    const c = payments().collections.find((x) => x.ID === Number(params.OnlineOrderID))
+    if (!c) throw new ShopError('收款单不存在')
+    pollCollection(c)
+    return { result: { OnlineOrderID: c.ID, PayState: c.PayState, payStateText: c.payStateText, PayMoneys: yuan(c.PayMoneysCents) } }
+  },
+
+  'API.Order.OnlinePayPayOrderListGet': ({ params }) => {
+    const type = orderTypeOf(params.OrderType)
+    const orderId = Number(params.OrderInfoID ?? 0) || 0
+    return { result: orderId ? paidCollections([orderId], type).map(onlineRow) : [] }
+  },
+
+  'API.Order.LSPayOrderRefund': ({ params }) => {
+    const c = payments().collections.find((x) => x.ID === Number(params.OnlineOrderID))
+    if (!c || c.PayState !== 2) throw new ShopError('该笔支付不能退款')
+    if (c.settled) throw new ShopError('订单已结账，请撤销付款')
+    if (params.OrderType !== undefined && Number(params.OrderType) !== c.OrderType) throw new ShopError('订单类型错误')
+    c.PayState = 5
+    return {}
+  },
+}
+
+export const controls: Record<string, TestControl> = {
+  /** the last SMS code sent for a pay line: { phone } -> { code } */
+  payCode: (b) => ({ code: lastCode(Number(b.codeType ?? 7), String(b.phone ?? '')) ?? null }),
+  /** a deposit held on an order: { OrderInfoID, Price, PayTypeID? } -> the deposit */
+  deposit: (b) => {
+    const d = addDeposit(Number(b.OrderInfoID), Number(b.PayTypeID ?? 1), cents(b.Price))
+    return { DepositID: d.DepositID, Title: d.Title, Price: yuan(d.PriceCents) }
+  },
+  /** the books: members' balances, cards, coupons, deposits, collections and order payments */
+  books: () => {
+    const p = payments()
+    return {
+      members: p.members.map((m) => ({ ID: m.ID, principal: yuan(m.principalCents), gift: yuan(m.giftCents) })),
+      cards: p.cards.map((c) => ({ ID: c.ID, CurMoney: yuan(c.CurMoneyCents) })),
+      coupons: p.coupons.map((c) => ({ ID: c.ID, used: c.used })),
+      deposits: p.deposits.map((d) => ({ DepositID: d.DepositID, OrderInfoID: d.OrderInfoID, Price: yuan(d.PriceCents), State: d.State })),
+      collections: p.collections.map((c) => ({ ID: c.ID, OrderInfoID: c.OrderInfoID, PayMoneys: yuan(c.PayMoneysCents), PayState: c.PayState, settled: c.settled })),
+      orderPayments: p.orderPayments.map((o) => ({
+        OrderNo: o.OrderNo,
+        OrderInfoIDs: o.OrderInfoIDs,
+        Real: yuan(o.RealCents),
+        lines: o.lines.map((l) => ({ Title: l.Title, Price: yuan(l.PriceCents) })),
+      })),
+    }
+  },
+}

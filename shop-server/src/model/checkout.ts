@@ -1,0 +1,459 @@
+// Pricing and settlement. Pricing freezes what is due into a quote (sent back opaque in
+// OrderItemInfos); settlement pays exactly that quote, and only when every line, deposit and online
+// collection adds up to it in cents.
+import { ShopError } from '../errors'
+import { now } from './clock'
+import { cents, yuan } from './money'
+import { priceLine } from './goods'
+import {
+  addGoodsItem,
+  closeOrder,
+  findOrder,
+  goodsCharge,
+  openRetailOrder,
+  removeHung,
+  timedCharge,
+  venue,
+  type Order,
+} from './venue'
+import {
+  findCard,
+  findMember,
+  heldDeposits,
+  paidCollections,
+  payTypeOrThrow,
+  payments,
+  quoteOf,
+  recordPayment,
+  saveQuote,
+  syncDepositTotal,
+  lastCode,
+  takeCode,
+  type PaidLine,
+  type Quote,
+  type QuoteItem,
+  type RetailLine,
+} from './payments'
+
+export interface PricingInput {
+  ZeroType?: unknown
+  DeratePrice?: unknown
+  PayTypes?: unknown
+}
+
+interface Choice {
+  PayTypeID: number
+  UcardID?: number
+  CardID?: number
+  CouponIDs?: number[]
+}
+
+const ZERO_TITLES: Record<number, string> = { 1: '抹元', 2: '抹角', 3: '抹分' }
+const ZERO_UNIT: Record<number, number> = { 1: 100, 2: 10, 3: 1 }
+
+function choices(v: unknown): Choice[] {
+  if (v === undefined || v === null) return []
+  if (!Array.isArray(v)) throw new ShopError('参数错误')
+  return v.map((c: any) => ({
+    PayTypeID: Number(c?.PayTypeID),
+    ...(c?.UcardID !== undefined ? { UcardID: Number(c.UcardID) } : {}),
+    ...(c?.CardID !== undefined ? { CardID: Number(c.CardID) } : {}),
+    ...(Array.isArray(c?.CouponIDs) ? { CouponIDs: c.CouponIDs.map(Number) } : {}),
+  }))
+}
+
+/** a non-negative amount in cents, or a refusal */
+function amount(v: unknown, what: string): number {
+  if (v === undefined || v === null || v === '') return 0
+  const c = cents(v)
+  if (!Number.isFinite(c) || c < 0) throw new ShopError(`${what}格式错误`)
+  return c
+}
+
+interface Priced {
+  room: number
+  tech: number
+  goods: number
+}
+
+/** the discounts, rounding and reduction over a sale; the quote and the answer */
+function finish(mode: 'table' | 'retail', orderIDs: number[], items: QuoteItem[], retail: RetailLine[], p: Priced, input: PricingInput) {
+  const sale = p.room + p.tech + p.goods
+  const picked = choices(input.PayTypes)
+  const discounts: { Title: string; cents: number }[] = []
+  let due = sale
+
+  // the member discount, when a member pays
+  let memberId = 0
+  const memberChoice = picked.find((c) => c.UcardID)
+  if (memberChoice) {
+    const m = findMember(memberChoice.UcardID)
+    if (!m) throw new ShopError('会员不存在')
+    if (m.State !== 1) throw new ShopError('会员卡异常')
+    memberId = m.ID
+    const off = Math.round((sale * (100 - m.DisCount)) / 100)
+    if (off > 0) {
+      discounts.push({ Title: `会员折扣(${m.DisCount / 10}折)`, cents: off })
+      due -= off
+    }
+  }
+
+  // coupons, in the order chosen
+  const couponIDs: number[] = []
+  for (const c of picked) for (const id of c.CouponIDs ?? []) if (!couponIDs.includes(id)) couponIDs.push(id)
+  for (const id of couponIDs) {
+    const cp = payments().coupons.find((x) => x.ID === id)
+    if (!cp || cp.used) throw new ShopError('优惠券不存在或已使用')
+    if (sale < cp.minCents) throw new ShopError(`${cp.CouponTitle}未达到使用条件`)
+    const off = Math.min(cp.offCents, due)
+    discounts.push({ Title: cp.CouponTitle, cents: off })
+    due -= off
+  }
+
+  // a free reduction
+  const derate = amount(input.DeratePrice, '减免金额')
+  if (derate > due) throw new ShopError('减免金额不能大于应收金额')
+  if (derate > 0) {
+    discounts.push({ Title: '自由减免', cents: derate })
+    due -= derate
+  }
+
+  // rounding down to the unit named
+  const zero = Number(input.ZeroType ?? 0) || 0
+  if (zero && !ZERO_UNIT[zero]) throw new ShopError('抹零方式错误')
+  if (zero) {
+    const off = due % ZERO_UNIT[zero]!
+    if (off > 0) {
+      discounts.push({ Title: ZERO_TITLES[zero]!, cents: off })
+      due -= off
+    }
+  }
+
+  const discount = sale - due
+  const quote = saveQuote({ mode, orderIDs, items, retail, saleCents: sale, discountCents: discount, dueCents: due, memberId, couponIDs })
+
+  // the most a member's balance or a card may pay
+  const maxPay: { PayTypeID: number; PayMoney: number }[] = []
+  let ucardCan = 0
+  let cardCan = 0
+  for (const c of picked) {
+    if (c.UcardID) {
+      const m = findMember(c.UcardID)
+      const most = Math.min(due, (m?.principalCents ?? 0) + (m?.giftCents ?? 0))
+      ucardCan += most
+      maxPay.push({ PayTypeID: c.PayTypeID, PayMoney: yuan(most) })
+    } else if (c.CardID) {
+      const card = findCard(c.CardID)
+      const most = Math.min(due, card?.CurMoneyCents ?? 0)
+      cardCan += most
+      maxPay.push({ PayTypeID: c.PayTypeID, PayMoney: yuan(most) })
+    }
+  }
+
+  const OrderItemInfos =
+    mode === 'table'
+      ? items.map((i) => ({ QuoteNo: quote.QuoteNo, ItemType: i.kind, ItemID: i.itemID, OrderInfoID: i.orderID, SalePrice: yuan(i.cents) }))
+      : retail.map((l) => ({
+          QuoteNo: quote.QuoteNo,
+          GoodsID: l.GoodsID,
+          Title: l.Title,
+          BuyNum: l.BuyNum,
+          SalePrice: yuan(l.UnitCents),
+          GoodsSepcDetailIDs: l.GoodsSepcDetailIDs,
+          Specs: l.Specs,
+          IsTempGoods: l.IsTempGoods,
+          ProductionID: l.ProductionID,
+        }))
+
+  return {
+    result: {
+      IsOver: false,
+      TotalRealPrice: yuan(due),
+      TotalSalePrice: yuan(sale),
+      RoomSalePrice: yuan(p.room),
+      TechSalePrice: yuan(p.tech),
+      GoodsSalePrice: yuan(p.goods),
+      DiscountPrice: yuan(discount),
+      DiscountTypes: discounts.map((d) => ({ Title: d.Title, DiscoutPrice: yuan(d.cents) })),
+      MaxPayMoneys: maxPay,
+      OrderItemInfos,
+      CardCanPayMoneys: yuan(cardCan),
+      UcardCanPayMoneys: yuan(ucardCan),
+    },
+  }
+}
+
+function orderIDsOf(v: unknown): number[] {
+  if (!Array.isArray(v) || v.length === 0) throw new ShopError('请选择订单')
+  const ids = v.map(Number)
+  if (ids.some((id) => !Number.isInteger(id) || id <= 0)) throw new ShopError('订单不存在')
+  return [...new Set(ids)]
+}
+
+function unpaidItems(o: Order, at: number): QuoteItem[] {
+  const out: QuoteItem[] = []
+  for (const r of o.roomItems) if (r.PayState !== 2) out.push({ kind: 1, itemID: r.ID, orderID: o.ID, cents: timedCharge(r, at) })
+  for (const t of o.techItems) if (t.PayState !== 2) out.push({ kind: 2, itemID: t.ID, orderID: o.ID, cents: timedCharge(t, at) })
+  for (const g of o.goodsItems) if (g.PayState !== 2) out.push({ kind: 3, itemID: g.ID, orderID: o.ID, cents: goodsCharge(g) })
+  return out
+}
+
+/** GetOrderMoney: the charges of the chosen table orders up to now */
+export function priceOrders(params: Record<string, any>) {
+  const ids = orderIDsOf(params.OrderInfoIDs)
+  const orders = ids.map((id) => {
+    const o = findOrder(id)
+    if (!o) throw new ShopError('订单不存在')
+    return o
+  })
+  if (orders.every((o) => o.Closed)) return { result: { IsOver: true } }
+  const open = orders.filter((o) => !o.Closed)
+  const at = now()
+  const items = open.flatMap((o) => unpaidItems(o, at))
+  const sum = (k: number) => items.filter((i) => i.kind === k).reduce((c, i) => c + i.cents, 0)
+  return finish('table', open.map((o) => o.ID), items, [], { room: sum(1), tech: sum(2), goods: sum(3) }, params)
+}
+
+function retailLines(v: unknown): RetailLine[] {
+  if (!Array.isArray(v) || v.length === 0) throw new ShopError('请选择商品')
+  return v.map((l: any) => {
+    const n = Number(l?.BuyNum)
+    if (!Number.isInteger(n) || n < 1) throw new ShopError('商品数量错误')
+    if (n > 9999) throw new ShopError('商品数量过大')
+    const p = priceLine(l?.GoodsID, l?.GoodsSepcDetailIDs)
+    return {
+      GoodsID: p.goods.ID,
+      Title: p.goods.Title,
+      BuyNum: n,
+      UnitCents: p.unitCents,
+      Specs: p.specs,
+      GoodsSepcDetailIDs: p.detailIDs,
+      IsTempGoods: p.goods.IsTempGoods,
+      ProductionID: p.goods.ProductionID,
+    }
+  })
+}
+
+/** GetGoodsOrderMoney: a retail sale priced from the catalogue (the client's prices are not used) */
+export function priceRetail(params: Record<string, any>) {
+  const lines = retailLines(params.GoodsInfos)
+  const goods = lines.reduce((c, l) => c + l.UnitCents * l.BuyNum, 0)
+  return finish('retail', [], [], lines, { room: 0, tech: 0, goods }, params)
+}
+
+// ---- settlement ----
+
+interface SettleInput {
+  PayTypeInfos?: unknown
+  DepositPayTypeInfos?: unknown
+  OrderMarkID?: unknown
+}
+
+interface LinePlan {
+  line: PaidLine
+  debit?: () => void
+  /** the SMS code is used up only when the settlement goes through */
+  code?: { phone: string; typed: unknown }
+}
+
+function planLines(raw: unknown, q: Quote): LinePlan[] {
+  if (raw !== undefined && !Array.isArray(raw)) throw new ShopError('参数错误')
+  const plans: LinePlan[] = []
+  const seenMembers = new Set<number>()
+  const seenCards = new Set<number>()
+  let couponLine: number[] | null = null
+  for (const l of (raw ?? []) as any[]) {
+    const pt = payTypeOrThrow(l?.ID, 3)
+    const kind = pt.StatPayType
+    if (kind === 7) throw new ShopError('线上支付无需提交')
+    if (kind === 8) {
+      const ids = Array.isArray(l?.CouponIDs) ? l.CouponIDs.map(Number) : []
+      couponLine = [...(couponLine ?? []), ...ids]
+      plans.push({ line: { PayTypeID: pt.ID, Title: pt.Title, StatPayType: kind, PriceCents: 0, CouponIDs: ids } })
+      continue
+    }
+    const price = amount(l?.Price, '支付金额')
+    const line: PaidLine = { PayTypeID: pt.ID, Title: pt.Title, StatPayType: kind, PriceCents: price }
+    if (kind === 5) {
+      const code = String(l?.TuanCode ?? '').trim()
+      if (price > 0 && !code) throw new ShopError('请输入团购码')
+      line.TuanCode = code
+    }
+    if (kind === 1 || kind === 4) {
+      const auth = Number(l?.AuthId ?? 1)
+      if (kind === 1) {
+        const m = findMember(l?.UcardID)
+        if (!m) throw new ShopError('会员不存在')
+        if (m.State !== 1) throw new ShopError('会员卡异常')
+        if (seenMembers.has(m.ID)) throw new ShopError('该会员已存在')
+        seenMembers.add(m.ID)
+        const code = verify(auth, m.Phone, m.PassWord, l)
+        if (price > m.principalCents + m.giftCents) throw new ShopError(`会员${m.UserName}余额不足`)
+        line.UcardID = m.ID
+        const fromPrincipal = Math.min(price, m.principalCents)
+        line.principalCents = fromPrincipal
+        line.giftCents = price - fromPrincipal
+        plans.push({
+          line,
+          code,
+          debit: () => {
+            m.principalCents -= fromPrincipal
+            m.giftCents -= price - fromPrincipal
+          },
+        })
+        continue
+      }
+      const card = findCard(l?.UcardID)
+      if (!card) throw new ShopError('卡片不存在')
+      if (card.State !== 1) throw new ShopError('卡片异常')
+      if (seenCards.has(card.ID)) throw new ShopError('该卡片已存在')
+      seenCards.add(card.ID)
+      const holder = findMember(card.memberId)
+      const code = verify(auth, holder?.Phone ?? '', card.PassWord, l)
+      if (price > card.CurMoneyCents) throw new ShopError(`${card.CardName}余额不足`)
+      line.UcardID = card.ID
+      plans.push({ line, code, debit: () => void (card.CurMoneyCents -= price) })
+      continue
+    }
+    plans.push({ line })
+  }
+  // coupons and the member discount were priced for a choice; the settlement must carry the same
+  const sent = [...new Set(couponLine ?? [])].sort()
+  const priced = [...q.couponIDs].sort()
+  if (sent.join() !== priced.join()) throw new ShopError('优惠券已变更，请重新计算')
+  if (q.memberId && !seenMembers.has(q.memberId)) throw new ShopError('会员折扣需使用该会员支付，请重新计算')
+  return plans
+}
+
+/** the verification of a member or card line; the codes typed are never echoed back */
+function verify(auth: number, phone: string, password: string, l: any): LinePlan['code'] {
+  if (auth === 3) return undefined
+  if (auth === 2) {
+    if (!l?.PassWord || String(l.PassWord) !== password) throw new ShopError('密码错误')
+    return undefined
+  }
+  if (auth !== 1) throw new ShopError('验证方式错误')
+  const sent = lastCode(7, phone)
+  if (!sent || String(l?.AuthCode ?? '') !== sent) throw new ShopError('验证码错误')
+  return { phone, typed: l.AuthCode }
+}
+
+function planDeposits(raw: unknown, orderIDs: number[]) {
+  if (raw === undefined || raw === null) return []
+  if (!Array.isArray(raw)) throw new ShopError('参数错误')
+  const seen = new Set<number>()
+  return raw.map((d: any) => {
+    const dep = payments().deposits.find((x) => x.DepositID === Number(d?.DepositID))
+    if (!dep || dep.State !== 1 || !orderIDs.includes(dep.OrderInfoID) || seen.has(dep.DepositID))
+      throw new ShopError('押金不存在或已使用')
+    seen.add(dep.DepositID)
+    const use = amount(d?.UsePrice, '押金金额')
+    if (use <= 0 || use > dep.PriceCents) throw new ShopError('押金金额错误')
+    return { dep, use }
+  })
+}
+
+function settle(q: Quote, orders: Order[], input: SettleInput, userId: number, onlineOrderIDs: number[]) {
+  const plans = planLines(input.PayTypeInfos, q)
+  const deps = planDeposits(input.DepositPayTypeInfos, q.orderIDs.length ? q.orderIDs : orders.map((o) => o.ID))
+  const online = paidCollections(onlineOrderIDs, 3)
+  const paid =
+    plans.reduce((c, p) => c + p.line.PriceCents, 0) +
+    deps.reduce((c, d) => c + d.use, 0) +
+    online.reduce((c, o) => c + o.PayMoneysCents, 0)
+  if (paid !== q.dueCents) {
+    throw new ShopError(paid < q.dueCents ? `还需支付${yuan(q.dueCents - paid)}元` : `支付金额超出应收${yuan(paid - q.dueCents)}元`)
+  }
+
+  // every check passed: now the books change, all at once
+  for (const p of plans) if (p.code) takeCode(7, p.code.phone, p.code.typed)
+  for (const p of plans) p.debit?.()
+  for (const id of q.couponIDs) {
+    const cp = payments().coupons.find((x) => x.ID === id)
+    if (cp) cp.used = true
+  }
+  for (const { dep, use } of deps) {
+    dep.PriceCents -= use
+    if (dep.PriceCents === 0) dep.State = 2
+  }
+  for (const o of online) o.settled = true
+  for (const o of orders) {
+    for (const it of [...o.roomItems, ...o.techItems, ...o.goodsItems]) it.PayState = 2
+    closeOrder(o)
+    syncDepositTotal(o)
+  }
+  // the hung order being settled goes (a table order's mark went with closeOrder)
+  const mark = Number(input.OrderMarkID ?? 0)
+  if (mark) removeHung(mark)
+  q.used = true
+  return recordPayment({
+    OrderInfoIDs: orders.map((o) => o.ID),
+    SalePriceCents: q.saleCents,
+    DiscountCents: q.discountCents,
+    RealCents: q.dueCents,
+    lines: plans.map((p) => p.line),
+    deposits: deps.map(({ dep, use }) => ({ DepositID: dep.DepositID, Title: dep.Title, UseCents: use })),
+    online: online.map((o) => ({ OnlinePayOrderID: o.ID, Title: o.PayTypeTitle, PriceCents: o.PayMoneysCents })),
+    AdminUserID: userId,
+  })
+}
+
+/** OrderOver: settles the table orders of the quote */
+export function settleOrders(params: Record<string, any>, userId: number) {
+  const ids = orderIDsOf(params.OrderInfoIDs)
+  const orders = ids.map((id) => {
+    const o = findOrder(id)
+    if (!o) throw new ShopError('订单不存在')
+    if (o.Closed) throw new ShopError('订单已结账')
+    return o
+  })
+  const q = quoteOf(params.OrderItemInfos)
+  if (q.mode !== 'table' || [...q.orderIDs].sort().join() !== [...ids].sort().join()) throw new ShopError('订单已变更，请重新计算')
+  // the items priced must still be the items of the orders, none paid meanwhile
+  const nowItems = orders.flatMap((o) => unpaidItems(o, now())).map((i) => `${i.kind}:${i.itemID}`).sort()
+  const quoted = q.items.map((i) => `${i.kind}:${i.itemID}`).sort()
+  if (nowItems.join() !== quoted.join()) throw new ShopError('订单已变更，请重新计算')
+  const rec = settle(q, orders, params, userId, ids)
+  return { OrderNo: rec.OrderNo }
+}
+
+/** OrderGoodsInputAndOver: a retail sale stored and settled in one step */
+export function settleRetail(params: Record<string, any>, userId: number) {
+  const q = quoteOf(params.GoodsInfos)
+  if (q.mode !== 'retail') throw new ShopError('订单已变更，请重新计算')
+  const given = Number(params.OrderInfoID ?? 0) || 0
+  let order: Order | undefined
+  if (given) {
+    order = findOrder(given)
+    if (!order) throw new ShopError('订单不存在')
+    if (order.Closed) throw new ShopError('订单已结账')
+    if (order.RoomID || order.roomItems.length || order.techItems.length || order.goodsItems.length)
+      throw new ShopError('订单不是零售订单')
+  }
+  const target = order ?? openRetailOrder()
+  try {
+    for (const l of q.retail)
+      addGoodsItem(target.ID, {
+        GoodsID: l.GoodsID,
+        GoodsTitle: l.Title,
+        BuyNum: l.BuyNum,
+        UnitCents: l.UnitCents,
+        Specs: l.Specs,
+        GoodsSepcDetailIDs: l.GoodsSepcDetailIDs,
+        IsTempGoods: l.IsTempGoods,
+        ProductionID: l.ProductionID,
+      })
+    const rec = settle(q, [target], params, userId, [target.ID])
+    return { OrderNo: rec.OrderNo }
+  } catch (e) {
+    // a refused settlement leaves no goods behind, and no order made only for it
+    target.goodsItems = []
+    if (!order) venue().orders.delete(target.ID)
+    throw e
+  }
+}
+
+/** the deposits held on an order, as the pay panel lists them */
+export function heldDepositList(orderId: number) {
+  return heldDeposits(orderId).map((d) => ({ DepositID: d.DepositID, Title: d.Title, Price: yuan(d.PriceCents) }))
+}
