@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, nextTick } from 'vue'
+import { defineComponent, h, nextTick, onMounted } from 'vue'
 import { mount } from '@vue/test-utils'
 import Vant from 'vant'
 import HeadCommonNew from './headCommonNew.vue'
@@ -126,16 +126,33 @@ describe('headCommonNew component', () => {
     return mount(HeadCommonNew, { props, global: { plugins: [Vant], stubs: { 'van-calendar': CalendarStub } } })
   }
 
-  it('sends the first event at mount with timeTypeIndex 0 and the page\'s current', () => {
+  it('sends the first event at mount with timeTypeIndex 0 and the page\'s current', async () => {
     const w = mountHeaderComponent({ current: 2 })
+    await nextTick()
     expect(w.emitted('changeHandsome')).toEqual([
       [{ current: 2, betTime: '2024-03-02 08:00:00', endTime: '2024-03-03 08:00:00', timeTypeIndex: 0 }],
     ])
     expect(w.find('.qv-tabs').exists()).toBe(false)
   })
 
+  it('sends the first event after the page\'s own mount (where its load hook runs)', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(at(2024, 3, 3, 3))
+    const order: string[] = []
+    const Page = defineComponent({
+      setup: () => {
+        onMounted(() => order.push('load'))
+        return () => h(HeadCommonNew, { current: 2, onChangeHandsome: () => order.push('changeHandsome') })
+      },
+    })
+    mount(Page, { global: { plugins: [Vant], stubs: { 'van-calendar': CalendarStub } } })
+    await nextTick()
+    expect(order).toEqual(['load', 'changeHandsome'])
+  })
+
   it('keeps the shop hour it copied at mount', async () => {
     const w = mountHeaderComponent({ current: 2 })
+    await nextTick()
     usePermissionStore().$patch({ shopHour: '10:00:00' })
     await w.find('[data-preset="1"]').trigger('click')
     expect(w.emitted('changeHandsome')![1]![0]).toMatchObject({ betTime: '2024-03-01 08:00:00' })
@@ -143,6 +160,7 @@ describe('headCommonNew component', () => {
 
   it('taps on presets and tabs, and a picked end, reach the page', async () => {
     const w = mountHeaderComponent({ current: 1, tabsList: [{ Title: '下单时间' }, { Title: '付款时间' }] })
+    await nextTick()
     await w.find('[data-preset="0"]').trigger('click')
     expect(w.emitted('changeHandsome')).toHaveLength(1)
     await w.findAll('.qv-tab')[0]!.trigger('click')
