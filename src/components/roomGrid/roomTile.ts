@@ -1,0 +1,94 @@
+// What a table tile shows, from the table's RoomInfo as the server sent it. Every page that shows
+// tables draws them with these rules, so a state looks the same everywhere.
+
+export interface TileTech {
+  HeadPic?: string
+  Sex?: number
+  UserCode?: string
+}
+
+/** the RoomInfo fields a tile reads (the record carries more) */
+export interface TileRoom {
+  RoomID: number
+  RoomCode: string
+  RoomStatus: number
+  RoomTypeID?: number
+  LightStatus?: number
+  ChargeType?: number
+  ServiceTime?: number
+  ServicePrice?: number
+  TotalServiceTime?: number
+  RemainingTime?: number
+  DisType?: number
+  TechInfos?: TileTech[] | null
+  RoomSalePrice?: number
+  [key: string]: unknown
+}
+
+export interface RoomAreaInfo<R extends TileRoom = TileRoom> {
+  AreaTitle: string
+  RoomInfos: R[]
+}
+
+/** the tile's colour class by RoomStatus: 2 in service, 3 paused, 4 ended; 1 (and anything else) plain */
+export function statusClass(status: unknown): string {
+  const s = Number(status)
+  return s === 2 ? 'st-2' : s === 3 ? 'st-3' : s === 4 ? 'st-4' : 'st-1'
+}
+
+export const STATUS_COLOURS: Readonly<Record<number, string>> = { 2: '#37BFC8', 3: '#D3AE33', 4: '#93A6C7' }
+
+/** voucher badge picture by DisType */
+export function disBadge(disType: unknown): string {
+  return ({ 1: 'mt.png', 2: 'dy.png', 3: 'tg.png' } as Record<number, string>)[Number(disType)] ?? ''
+}
+
+/** the lower left corner: whole hours and the minutes left over, without leading zeros ("2:5") */
+export function tileRemaining(minutes: unknown): string {
+  const m = Number(minutes)
+  if (!(m > 0)) return ''
+  return `${Math.floor(m / 60)}:${Math.floor(m % 60)}`
+}
+
+/** the lower right corner: "￥" + the charge so far, empty when there is none */
+export function tilePrice(price: unknown): string {
+  const p = Number(price)
+  return p > 0 ? `￥${price}` : ''
+}
+
+export type TileBody =
+  | { kind: 'busy'; minutes: string; badge: string; techs: TileTech[] }
+  | { kind: 'free'; time: string; price: string }
+  | { kind: 'perUse'; price: string }
+  | { kind: 'noCharge'; text: string }
+  | { kind: 'none' }
+
+/** the tile's body by ChargeType and whether the table is in use */
+export function tileBody(room: TileRoom): TileBody {
+  const type = Number(room.ChargeType)
+  if (type === 1 || type === 2) {
+    if (Number(room.RoomStatus) > 1)
+      return {
+        kind: 'busy',
+        minutes: `${room.TotalServiceTime ?? 0}分钟`,
+        badge: disBadge(room.DisType),
+        techs: Array.isArray(room.TechInfos) ? room.TechInfos : [],
+      }
+    return { kind: 'free', time: `${room.ServiceTime ?? ''}${type === 1 ? '分钟' : '小时'}`, price: `${room.ServicePrice ?? ''}元` }
+  }
+  if (type === 3) return { kind: 'perUse', price: `${room.ServicePrice ?? ''}元/次` }
+  if (type === 4) return { kind: 'noCharge', text: '不收费' }
+  return { kind: 'none' }
+}
+
+/** the lamp icon shows whenever LightStatus is not 1 */
+export function lampOn(room: TileRoom): boolean {
+  return Number(room.LightStatus) !== 1
+}
+
+/** an assistant's picture: its own (shop folder) or the default by Sex (app folder) */
+export function techPicture(t: { HeadPic?: string; Sex?: number }, appUrl: string, shopUrl: string): string {
+  const pic = String(t.HeadPic ?? '')
+  if (!pic) return `${appUrl}${Number(t.Sex) === 1 ? 'male_profile_picture' : 'female_profile_picture'}.png`
+  return /^(https?:)?\/\//.test(pic) || pic.startsWith('/') ? pic : `${shopUrl}${pic}`
+}

@@ -1,0 +1,179 @@
+// Rules of the operate tab: which board shows, the filters of both boards, the figures strips,
+// the assistant actions, and the one refresh timer.
+import { useIntervalFn } from '@vueuse/core'
+import type { RoomAreaInfo, TileRoom } from '@/components/roomGrid/roomTile'
+
+export interface SelectInfo {
+  ID: number
+  Title: string
+}
+
+export interface TechInfo {
+  ID: number
+  UserCode: string
+  UserName: string
+  HeadPic?: string
+  Sex?: number
+  SalePriceDesc?: string
+  Status: number
+  StatusTitle?: string
+  LevelID: number
+  [key: string]: unknown
+}
+
+export interface RoomOverView {
+  RoomTotalPrice?: number
+  TechTotalPrice?: number
+  GoodsTotalPrice?: number
+  NoPayTotalPrice?: number
+  RoomPreNum?: number
+  TechPreNum?: number
+  OrderMarkNum?: number
+  OpenedNum?: number
+  RoomTotalNum?: number
+}
+
+export interface TechOverView {
+  TimingNum?: number
+  FreeNum?: number
+  NoSignInNum?: number
+  TotalNum?: number
+}
+
+/** 1 table board, 2 assistant board, 3 none */
+export type Board = 1 | 2 | 3
+
+export const ROOM_TYPE_LABEL = '台桌类型'
+export const TECH_LEVEL_LABEL = '技师等级'
+export const REFRESH_MS = 30_000
+
+/** the board at a show: assistants when only "T1002" is held, none without either code */
+export function chooseBoard(current: Board, has: (code: string) => boolean): Board {
+  const rooms = has('T1001')
+  const techs = has('T1002')
+  if (!rooms && techs) return 2
+  if (!rooms && !techs) return 3
+  return current
+}
+
+/** a server option list used as a filter, with the added first entry */
+export function withFirst(list: unknown, Title: string): SelectInfo[] {
+  return [{ ID: 0, Title }, ...(Array.isArray(list) ? (list as SelectInfo[]) : [])]
+}
+
+/** tables of each area matching the chosen type and state (0 = any); areas left empty go */
+export function filterAreas<R extends TileRoom>(areas: RoomAreaInfo<R>[], roomTypeID: number, htState: number): RoomAreaInfo<R>[] {
+  if (!roomTypeID && !htState) return areas
+  const out: RoomAreaInfo<R>[] = []
+  for (const a of areas) {
+    const RoomInfos = a.RoomInfos.filter(
+      (r) => (!roomTypeID || Number(r.RoomTypeID) === roomTypeID) && (!htState || Number(r.RoomStatus) === htState),
+    )
+    if (RoomInfos.length) out.push({ ...a, RoomInfos })
+  }
+  return out
+}
+
+/** assistants matching the chosen state and level (0 = any) */
+export function filterTechs<T extends TechInfo>(techs: T[], statusID: number, levelID: number): T[] {
+  return techs.filter((t) => (!statusID || Number(t.Status) === statusID) && (!levelID || Number(t.LevelID) === levelID))
+}
+
+export interface TechAction {
+  text: string
+  code: string
+  OperateType: 1 | 2 | 3 | 4
+}
+
+const ACTIONS: Record<number, TechAction> = {
+  1: { text: '上班', code: 'T1002003', OperateType: 1 },
+  2: { text: '下班', code: 'T1002004', OperateType: 2 },
+  3: { text: '上钟', code: 'T1002001', OperateType: 3 },
+  4: { text: '下钟', code: 'T1002002', OperateType: 4 },
+}
+
+/** the one action an assistant's state offers; none outside 1 to 4 */
+export function techAction(status: unknown): TechAction | null {
+  return ACTIONS[Number(status)] ?? null
+}
+
+export interface Figure {
+  label: string
+  value: string
+  /** tapped: opens `url` after the `code` test */
+  url?: string
+  code?: string
+}
+
+const num = (v: unknown) => (v === undefined || v === null || v === '' ? '0' : String(v))
+
+/** the eight tiles of the table board's strip */
+export function roomFigures(o: RoomOverView | null | undefined): Figure[] {
+  const v = o ?? {}
+  return [
+    { label: '台桌待结', value: num(v.RoomTotalPrice) },
+    { label: '助教待结', value: num(v.TechTotalPrice) },
+    { label: '商品待结', value: num(v.GoodsTotalPrice) },
+    { label: '未结总额', value: num(v.NoPayTotalPrice) },
+    { label: '台桌预约', value: num(v.RoomPreNum), url: '/pages/home/reservation/index?type=1', code: 'Q1003' },
+    { label: '助教预约', value: num(v.TechPreNum), url: '/pages/home/reservation/index?type=1&test=1', code: 'Q1003' },
+    { label: '挂单数量', value: num(v.OrderMarkNum), url: '/pages/operate/registration', code: 'T1006' },
+    { label: '开台数量', value: `${num(v.OpenedNum)}/${num(v.RoomTotalNum)}` },
+  ]
+}
+
+/** the assistant board's strip */
+export function techFigures(o: TechOverView | null | undefined): Figure[] {
+  const v = o ?? {}
+  return [
+    { label: '上课人数', value: num(v.TimingNum) },
+    { label: '空闲人数', value: num(v.FreeNum) },
+    { label: '休息人数', value: `${num(v.NoSignInNum)} / ${num(v.TotalNum)}` },
+  ]
+}
+
+/** header icons: each shows only with its code */
+export const HEADER_ICONS = [
+  { icon: 'icon_line_up_white.png', code: 'Q1013', url: '/pages/home/calNumber/index' },
+  { icon: 'icon_write_off_white.png', code: 'Q1003', url: '/pages/home/reservation/index?type=1' },
+  { icon: 'icon_order2_white.png', code: 'T1005', url: '/pages/operate/deskOrder' },
+] as const
+
+/**
+ * The one repeating refresh timer. `start(board)` stops the running one and starts anew, so the
+ * first tick comes a full interval after the start; every tick loads the board it was started for.
+ */
+export function useBoardTimer(load: (board: 1 | 2) => void, interval = REFRESH_MS) {
+  let board: 1 | 2 = 1
+  const timer = useIntervalFn(() => load(board), interval, { immediate: false, immediateCallback: false })
+  return {
+    start(b: 1 | 2) {
+      timer.pause()
+      board = b
+      timer.resume()
+    },
+    stop() {
+      timer.pause()
+    },
+    isActive: timer.isActive,
+  }
+}
+
+/**
+ * Orders answers of one kind: each load takes a ticket, and an answer is applied only when no
+ * later load's answer was applied before it, so a slow old answer never overwrites a newer one.
+ */
+export function latestWins() {
+  let issued = 0
+  let applied = 0
+  return {
+    take(): number {
+      return ++issued
+    },
+    accept(ticket: number): boolean {
+      if (ticket < applied) return false
+      applied = ticket
+      return true
+    },
+  }
+}
