@@ -22,7 +22,6 @@ export interface TileRoom {
   DisType?: number
   TechInfos?: TileTech[] | null
   RoomSalePrice?: number
-  [key: string]: unknown
 }
 
 export interface RoomAreaInfo<R extends TileRoom = TileRoom> {

@@ -8,18 +8,8 @@ export interface SelectInfo {
   Title: string
 }
 
-export interface TechInfo {
-  ID: number
-  UserCode: string
-  UserName: string
-  HeadPic?: string
-  Sex?: number
-  SalePriceDesc?: string
-  Status: number
-  StatusTitle?: string
-  LevelID: number
-  [key: string]: unknown
-}
+export type { TechInfo } from '@/api/types'
+import type { TechInfo } from '@/api/types'
 
 export interface RoomOverView {
   RoomTotalPrice?: number
