@@ -1,5 +1,5 @@
 // Controls the browser tests drive, on window.__qv: the network, the page stack and the stand-ins.
-import { getCurrentPages, navigateTo, reLaunch } from './router'
+import { callPage, getCurrentPages, navigateTo, reLaunch } from './router'
 import { setNetworkForTest } from './network'
 import { answerScan, scanner, splash } from './standins'
 import { imagePickerLog, queueImagesForTest } from './imagePicker'
@@ -22,5 +22,13 @@ export function exposeTestControls(): void {
     updater,
     /** the code scanner: is it open, and answer it with a code (null cancels) */
     scanner: { isOpen: () => scanner.open, read: (code: string | null) => answerScan(code) },
+    /** acts as a page above would on the page `index` of the stack (default: the top): writes a field, calls a method */
+    page: {
+      set: (field: string, value: unknown, index = -1) => {
+        const vm = getCurrentPages().at(index)?.vm
+        if (vm) vm[field] = value
+      },
+      call: (method: string, index = -1) => callPage(getCurrentPages().at(index), method),
+    },
   }
 }
