@@ -1,2 +1,2 @@
-// search: <search v-model:value="text" placeholder="..." @enter="find"> (or :value + @input)
+// search: <search v-model="text" (or v-model:value) placeholder="..." @enter="find"> (or :value + @input)
 export { default, default as search } from './search.vue'

@@ -24,6 +24,13 @@ describe('search', () => {
     expect(w.emitted('enter')).toEqual([['A1']])
   })
 
+  it('works with v-model too', async () => {
+    const w = mount(Search, opts({ modelValue: '张' }))
+    expect((w.find('input').element as HTMLInputElement).value).toBe('张')
+    await w.find('input').setValue('张三')
+    expect(w.emitted('update:modelValue')).toEqual([['张三']])
+  })
+
   it('follows the parent text and clears to empty', async () => {
     const w = mount(Search, opts({ value: 'a' }))
     await w.setProps({ value: 'abc' })
