@@ -28,6 +28,43 @@ async function confirmModal(page: Page, text: string) {
   await dialog.locator('.van-dialog__confirm').click()
 }
 
+
+test("from a busy table: goods with specifications onto its order, and the table page's goods charge grows", async ({ page, shop }) => {
+  await ready(page, shop)
+  await page.locator('.qv-page:visible [data-test="tab-经营"]').click()
+  await page.locator('.qv-page:visible [data-room="A02"]').click()
+  const desk = page.locator('.qv-page[data-route="pages/operate/deskTable"]')
+  const goodsCharge = desk.locator('.charge', { hasText: '商品：' })
+  await expect(goodsCharge).toContainText('6元')
+  await desk.locator('[data-btn="选商品"]').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/operate/selGoods')
+  const sel = page.locator('.qv-page[data-route="pages/operate/selGoods"]')
+  await expect(sel.locator('.qv-navbar .title')).toHaveText('A02选商品')
+
+  // a two-spec item: large and hot, 15 + 1
+  await sel.locator('[data-test="goods-type"]', { hasText: '奶茶咖啡' }).click()
+  await sel.locator('[data-test="goods-row"]', { hasText: '奶茶' }).locator('[data-test="goods-spec"]').click()
+  const spec = page.locator('[data-test="spec-popup"]')
+  await spec.locator('[data-test="spec-choice"]', { hasText: '大杯' }).click()
+  await spec.locator('[data-test="spec-choice"]', { hasText: '热饮' }).click()
+  await expect(spec).toContainText('已选规格：大杯/热饮')
+  await expect(spec.locator('[data-test="spec-total"]')).toHaveText('￥16')
+  await spec.locator('[data-test="spec-add"]').click()
+  await expect(spec).toBeHidden()
+  await expect(sel.locator('[data-test="goods-row"]', { hasText: '奶茶' }).locator('[data-test="goods-badge"]')).toHaveText('1')
+
+  // a single-spec item
+  await sel.locator('[data-test="goods-type"]', { hasText: '酒水饮料' }).click()
+  await sel.locator('[data-test="goods-row"]', { hasText: '红牛' }).locator('[data-test="goods-add"]').click()
+  await expect(sel.locator('[data-test="cart-badge"]')).toHaveText('2')
+  await expect(sel.locator('[data-test="cart-total"]')).toHaveText('￥24.00')
+
+  await sel.locator('[data-test="place-order"]').click()
+  await expect(toast(page, '下单成功！')).toBeVisible()
+  await expect.poll(() => topRoute(page)).toBe('pages/operate/deskTable')
+  await expect(goodsCharge).toContainText('30元')
+})
+
 test('goods lines: quantity, price and gift from the order items', async ({ page, shop }) => {
   await ready(page, shop)
   await open(page, `/pages/operate/orderDetails?OrderInfoID=${await orderOf(shop, 'A02')}&RoomCode=A02`)
