@@ -1,4 +1,4 @@
-import { test, expect, stackRoutes, topRoute } from './fixtures'
+import { test, expect, signIn, stackRoutes, topRoute } from './fixtures'
 
 test.describe('start-up', () => {
   test('a first start lands on the login page and stores "mediaSound" 2', async ({ page, shop }) => {
@@ -29,18 +29,18 @@ test.describe('start-up', () => {
   })
 
   test('the browser back button goes back one page; the hash mirrors the top page', async ({ page, shop }) => {
-    void shop
-    await page.goto('/')
-    await expect.poll(() => topRoute(page)).toBe('pages/login/index')
+    // signed in: the notice pages ask the server, which sends a stranger back to login
+    await signIn(page, shop, 1)
+    await expect.poll(() => topRoute(page)).toBe('pages/home/index')
     await page.evaluate(() => (window as any).__qv.open('/pages/home/notice/noticeList?id=7'))
     await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/home/notice/noticeList?id=7')
     await page.evaluate(() => (window as any).__qv.open('/pages/home/notice/noticeDetail'))
-    await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/index', 'pages/home/notice/noticeList', 'pages/home/notice/noticeDetail'])
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/home/index', 'pages/home/notice/noticeList', 'pages/home/notice/noticeDetail'])
     await page.goBack()
-    await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/index', 'pages/home/notice/noticeList'])
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/home/index', 'pages/home/notice/noticeList'])
     await page.goBack()
-    await expect.poll(() => stackRoutes(page)).toEqual(['pages/login/index'])
-    await expect.poll(() => topRoute(page)).toBe('pages/login/index')
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/home/index'])
+    await expect.poll(() => topRoute(page)).toBe('pages/home/index')
   })
 
   test('a route whose page is not built yet says so; one of the attendance chunk opens too', async ({ page, shop }) => {

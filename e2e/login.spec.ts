@@ -60,3 +60,38 @@ test('the cashier logs in with an SMS code and gets three tabs', async ({ page, 
   await expect.poll(() => topRoute(page)).toBe('pages/home/index')
   await expect(tabs(page)).toHaveText(['首页', '经营', '我的'])
 })
+
+test('the agreement and the rules: unticked keeps storage, an empty form clears it, a double tap logs in once', async ({ page, shop }) => {
+  await page.goto('/')
+  await expect.poll(() => topRoute(page)).toBe('pages/login/index')
+  await page.evaluate(() => localStorage.setItem('keep', '1'))
+  await page.locator('[data-test="login"]').click()
+  await expect(page.getByText('请阅读并同意隐私协议')).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('keep'))).toBe('1')
+
+  await page.locator('[data-test="tick"]').click()
+  await page.waitForTimeout(600) // the debounce window of the previous tap
+  await page.locator('[data-test="login"]').click()
+  await expect(page.getByText('请输入店铺注册码')).toBeVisible()
+  expect(await page.evaluate(() => localStorage.length)).toBe(0)
+
+  await page.locator('[data-test="shop"]').fill('8888')
+  await page.locator('[data-test="account"]').fill('13800000000')
+  await page.locator('[data-test="pwd"]').fill('123456')
+  await page.waitForTimeout(600)
+  await page.locator('[data-test="login"]').dblclick()
+  await expect.poll(() => topRoute(page)).toBe('pages/home/index')
+  const checks = (await shop.control<{ fun: string }[]>('log')).filter((l) => l.fun.endsWith('LoginCheck'))
+  expect(checks).toHaveLength(1)
+})
+
+test('the agreement links open the web view without ticking the box', async ({ page, shop }) => {
+  void shop
+  await page.goto('/')
+  await page.locator('[data-test="privacy"]').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/webView')
+  const url = new URL(page.url())
+  expect(JSON.parse(decodeURIComponent(url.hash.split('url=')[1]!))).toBe('/agreement/PrivacyAgreement.html?v=1')
+  await page.goBack()
+  await expect(page.locator('[data-test="tick"]')).toHaveClass(/van-icon-circle/)
+})

@@ -1,0 +1,104 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { byName } from '../../../src/api/catalogue'
+import { resetAll } from '../model/store'
+import { findSession } from '../model/sessions'
+import { staffList } from '../model/staff'
+import type { HandlerContext } from '../registry'
+import { controls, handlers } from './login'
+
+function call(name: string, params: Record<string, unknown>, userId?: number) {
+  const ctx: HandlerContext = {
+    params,
+    fields: {},
+    session: userId ? { key: 'k', userId, shopId: 1 } : null,
+    op: byName.get(`API.${name}`)!,
+  }
+  return handlers[`API.${name}`]!(ctx) as Record<string, any>
+}
+
+const pwdLogin = (Account: string, Pwd: string, ShopCode = '8888') =>
+  call('SystemLogin.LoginCheck', { ShopCode, Account, Pwd, Code: '', LoginType: 2 })
+
+beforeEach(() => {
+  resetAll()
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+
+describe('login road', () => {
+  it('password login: the one-time id opens one session, once', () => {
+    const { LoginUuid } = pwdLogin('13800000000', '123456')
+    const { result } = call('SystemLogin.LoginHandler', { LoginUuid })
+    expect(result).toMatchObject({ UserID: 1, ShopID: 1, UserCode: '001' })
+    expect(findSession(result.SessionKey)).toMatchObject({ userId: 1, shopId: 1 })
+    expect(() => call('SystemLogin.LoginHandler', { LoginUuid })).toThrow('登录已过期')
+  })
+
+  it.each([
+    ['a wrong password', '13800000000', 'nope', '8888', '账号或密码错误'],
+    ['an unknown account', '13900000000', '123456', '8888', '账号或密码错误'],
+    ['an unknown shop', '13800000000', '123456', '1', '店铺号不存在'],
+  ])('%s is refused', (_n, account, pwd, shop, message) => {
+    expect(() => pwdLogin(account, pwd, shop)).toThrow(message)
+  })
+
+  it('keeps passwords hashed only', () => {
+    for (const s of staffList()) {
+      expect(JSON.stringify(s)).not.toContain('"123456"')
+      expect(s.pwdHash).toMatch(/^[0-9a-f]{64}$/)
+    }
+  })
+
+  it('SMS code: random six digits per phone, one use, a few wrong tries end it', () => {
+    const phone = '13800000001'
+    call('SMS.LoginCodeMsgGet', { ShopCode: '8888', Phone: phone })
+    const { code } = controls.smsCode!({ phone }) as { code: string }
+    expect(code).toMatch(/^\d{6}$/)
+    const codeLogin = (Code: string) =>
+      call('SystemLogin.LoginCheck', { ShopCode: '8888', Account: phone, Pwd: '', Code, LoginType: 3 })
+    const wrong = code === '000000' ? '000001' : '000000'
+    expect(() => codeLogin(wrong)).toThrow('验证码错误')
+    expect(codeLogin(code).LoginUuid).toMatch(/^[0-9a-f]{32}$/)
+    expect(() => codeLogin(code)).toThrow('验证码错误')
+
+    call('SMS.LoginCodeMsgGet', { ShopCode: '8888', Phone: phone })
+    const next = (controls.smsCode!({ phone }) as { code: string }).code
+    for (let i = 0; i < 5; i++) expect(() => codeLogin(next === '000000' ? '000001' : '000000')).toThrow()
+    expect(() => codeLogin(next)).toThrow('验证码错误')
+  })
+
+  it('refuses a code for a phone that is no account', () => {
+    expect(() => call('SMS.LoginCodeMsgGet', { ShopCode: '8888', Phone: '13912345678' })).toThrow('该手机号未注册')
+  })
+})
+
+describe('UserPowerGet', () => {
+  const tops = (userId: number) =>
+    (call('SystemLogin.UserPowerGet', { PlatformType: 3 }, userId).MenuList as { ID: number }[]).map((m) => m.ID)
+
+  it('the manager holds every code and all menus; the cashier no report or set-up', () => {
+    const manager = call('SystemLogin.UserPowerGet', { PlatformType: 3 }, 1)
+    expect(manager).toMatchObject({ ShopHour: '10:00', AutoRank: 1 })
+    expect(manager.PowerList).toEqual(expect.arrayContaining(['T1000', 'R1000', 'S1000', 'S1000101001', 'Q10120011']))
+    expect(tops(1)).toEqual([340, 341, 342, 343])
+    const cashier = call('SystemLogin.UserPowerGet', { PlatformType: 3 }, 2)
+    expect((cashier.PowerList as string[]).some((c) => /^[RS]1/.test(c))).toBe(false)
+    expect(tops(2)).toEqual([340, 341])
+    expect(manager.NewsInfos.length).toBeGreaterThan(0)
+  })
+
+  it('every menu route is a route of the app', async () => {
+    const { routes } = await import('../../../src/routes')
+    const paths = new Set(routes.map((r) => r.path))
+    const menu = call('SystemLogin.UserPowerGet', { PlatformType: 3 }, 1).MenuList as any[]
+    const urls = menu.flatMap((m) => m.Children.flatMap((c: any) => [c.MenuUrl, ...c.Children.map((e: any) => e.MenuUrl)]))
+    for (const url of urls.filter(Boolean)) expect(paths.has(url.split('?')[0])).toBe(true)
+    expect(urls.filter(Boolean).length).toBeGreaterThan(40)
+  })
+
+  it('VersionGet offers build 17 unless a test sets another', () => {
+    expect(call('SystemLogin.VersionGet', { ID: 3 }).PrivateVersion).toBe(17)
+    controls.version!({ PrivateVersion: 18 })
+    expect(call('SystemLogin.VersionGet', { ID: 3 }).PrivateVersion).toBe(18)
+  })
+})
