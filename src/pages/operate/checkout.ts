@@ -1,0 +1,270 @@
+// Checkout's rules: the two modes, what pricing and settlement send, the latest-price rule and the
+// guarded settlement (one at a time, never against a price still on its way).
+import { nextTick, reactive } from 'vue'
+import { getGoodsOrderMoney, getOrderMoney, orderGoodsInputAndOver, orderOver } from '@/api'
+import { callPage, navigateBack, prevPage, switchTab } from '@/platform'
+import { HOME_PAGE } from '@/routes'
+import { $toast } from '@/utils/commonFn'
+import { decodeQueryRecord } from '@/utils/query'
+import { isSettled, zeroEmptyPrices, type OrderDeposit, type PayLine, type PayTypeChoice } from '@/components/payType/payMoney'
+import type { OperatePayEvent, RecalculateEvent } from '@/components/payType/panel'
+
+export const OPERATE_PAGE = '/pages/operate/index'
+export const NOT_ZERO_TEXT = '剩余应付为0时才能进行支付！'
+export const SETTLED_TEXT = '结账成功！'
+export const PRICING_TEXT = '正在计算金额，请稍候'
+
+export interface OrderMoney {
+  IsOver?: boolean
+  TotalRealPrice: number
+  TotalSalePrice: number
+  RoomSalePrice: number
+  TechSalePrice: number
+  GoodsSalePrice: number
+  DiscountPrice: number
+  DiscountTypes: { Title: string; DiscoutPrice: number }[]
+  MaxPayMoneys: { PayTypeID: number; PayMoney: number }[]
+  OrderItemInfos: unknown[]
+  CardCanPayMoneys?: number
+  UcardCanPayMoneys?: number
+  [k: string]: unknown
+}
+
+/** a cart line as the goods page hands it over; only these fields are read */
+export interface CartLine {
+  ID: number
+  Title: string
+  BuyNum: number
+  allPrice: number | string
+  IsTempGoods?: boolean
+  ProductionID?: number
+  SpecGroupInfos?: { SpecDetailInfos?: { ID: number; select?: boolean }[] }[]
+  gsList?: string
+}
+
+export interface CheckoutQuery {
+  mode: 'table' | 'retail'
+  OrderInfoID: number
+  OrderInfoIDs: number[]
+  cart: CartLine[]
+  OrderMarkID: number
+  test: boolean
+}
+
+const int = (v: unknown) => {
+  const n = parseInt(String(v ?? ''), 10)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** the query, read once: table mode with a non-zero OrderInfoID, else retail */
+export function readQuery(q: Record<string, string | undefined>): CheckoutQuery {
+  const OrderInfoID = int(q.OrderInfoID)
+  const list = decodeQueryRecord<{ OrderInfoID: number; getSel?: boolean }[]>(q.orderList) ?? []
+  const cart = decodeQueryRecord<CartLine[]>(q.selGoodsList) ?? []
+  return {
+    mode: OrderInfoID ? 'table' : 'retail',
+    OrderInfoID,
+    OrderInfoIDs: Array.isArray(list) ? list.filter((o) => o && o.getSel === true).map((o) => Number(o.OrderInfoID)) : [],
+    cart: Array.isArray(cart) ? cart : [],
+    OrderMarkID: int(q.OrderMarkID),
+    test: q.test === '1',
+  }
+}
+
+/** one goods line per cart line, in cart order */
+export function goodsLines(cart: CartLine[]) {
+  return cart.map((l) => ({
+    GoodsID: l.ID,
+    Title: l.Title,
+    BuyNum: l.BuyNum,
+    SalePrice: l.allPrice,
+    IsTempGoods: l.IsTempGoods === true,
+    ProductionID: l.ProductionID ?? 0,
+    GoodsSepcDetailIDs: (l.SpecGroupInfos ?? []).flatMap((g) => (g.SpecDetailInfos ?? []).filter((d) => d.select).map((d) => d.ID)),
+    Specs: l.gsList ?? '',
+  }))
+}
+
+export const emptyMoney = (): OrderMoney => ({
+  TotalRealPrice: 0,
+  TotalSalePrice: 0,
+  RoomSalePrice: 0,
+  TechSalePrice: 0,
+  GoodsSalePrice: 0,
+  DiscountPrice: 0,
+  DiscountTypes: [],
+  MaxPayMoneys: [],
+  OrderItemInfos: [],
+})
+
+/** what the page asks of the pay panel it holds */
+export interface PanelHandle {
+  verifyState(): void
+  clearVerified(): void
+}
+
+const json = (o: unknown) => ({ ParaJsonStr: JSON.stringify(o) })
+
+export function createCheckout(query: CheckoutQuery, panel: () => PanelHandle | null | undefined) {
+  const state = reactive({
+    payData: emptyMoney(),
+    DiscountTypes: [] as OrderMoney['DiscountTypes'],
+    copeWith: 0 as number,
+    choicePayList: [] as PayLine[],
+    depArr: [] as OrderDeposit[],
+    cardState: 0 as 0 | 1,
+    soInfoID: 0,
+    ZeroType: 0,
+    DeratePrice: 0 as number | string,
+    PayTypes: [] as PayTypeChoice[],
+    /** the first price answer has come */
+    priced: false,
+    /** the latest pricing failed: what is shown belongs to older choices */
+    stale: false,
+    settling: false,
+    left: false,
+  })
+
+  let seq = 0
+  let inFlight: Promise<void> | null = null
+
+  function pricingParams() {
+    if (query.mode === 'table') {
+      return {
+        OrderInfoIDs: query.OrderInfoIDs,
+        OrderMarkID: query.OrderMarkID || 0,
+        ZeroType: state.ZeroType || 0,
+        DeratePrice: state.DeratePrice || 0,
+        ...(state.PayTypes.length ? { PayTypes: state.PayTypes } : {}),
+      }
+    }
+    return {
+      GoodsInfos: goodsLines(query.cart),
+      ...(state.ZeroType ? { ZeroType: state.ZeroType } : {}),
+      ...(state.PayTypes.length ? { PayTypes: state.PayTypes } : {}),
+      DeratePrice: state.DeratePrice || 0,
+    }
+  }
+
+  /** prices what is being settled; only the answer to the latest request is applied */
+  function price(): Promise<void> {
+    const mine = ++seq
+    const params = json(pricingParams())
+    const call = query.mode === 'table' ? getOrderMoney(params) : getGoodsOrderMoney(params)
+    const p = (async () => {
+      let res: Record<string, any>
+      try {
+        res = await call
+      } catch (e) {
+        if (mine === seq) state.stale = true
+        throw e
+      }
+      if (mine !== seq || state.left) return
+      const money = (res.result ?? {}) as OrderMoney
+      if (query.mode === 'table' && money.IsOver) {
+        state.left = true
+        void $toast(SETTLED_TEXT)
+        leave()
+        return
+      }
+      state.stale = false
+      state.payData = { ...emptyMoney(), ...money }
+      state.copeWith = Number(money.TotalRealPrice) || 0
+      state.DiscountTypes = money.DiscountTypes ?? []
+      state.priced = true
+    })()
+    const tracked: Promise<void> = p
+      .then(
+        () => {},
+        () => {},
+      )
+      .finally(() => {
+        if (inFlight === tracked) inFlight = null
+      })
+    inFlight = tracked
+    return p
+  }
+
+  function recalculate(e: RecalculateEvent): Promise<void> {
+    state.ZeroType = e.ZeroType
+    state.DeratePrice = e.DeratePrice
+    state.PayTypes = e.PayTypes
+    return price()
+  }
+
+  function operatePay(e: OperatePayEvent): void {
+    state.copeWith = e.surplus
+    state.choicePayList = e.getPayList
+    state.depArr = e.depArr
+    if (e.cardState === 1) state.cardState = 1
+    state.soInfoID = e.OrderInfoID
+  }
+
+  /** waits until no pricing is on its way and the panel has taken the last answer */
+  async function settledPrice(): Promise<void> {
+    // a failed one shows as `stale`
+    while (inFlight) await inFlight
+    await nextTick()
+    await nextTick()
+  }
+
+  function leave(): void {
+    if (query.test) {
+      callPage(prevPage(), 'getOrderInfoList')
+      navigateBack()
+    } else void switchTab(query.mode === 'table' ? OPERATE_PAGE : HOME_PAGE)
+  }
+
+  /** settles: from "确认收款" and from the panel's getConfirmPay */
+  async function goPay(): Promise<void> {
+    if (state.settling || state.left) return
+    state.settling = true
+    try {
+      await settledPrice()
+      if (state.left) return
+      if (!state.priced || state.stale) {
+        void $toast(PRICING_TEXT)
+        if (state.stale) void price().catch(() => {})
+        return
+      }
+      if (!isSettled(state.copeWith)) return void $toast(NOT_ZERO_TEXT)
+      if (state.choicePayList.some((l) => l.AuthId === 1 || l.AuthId === 2) && state.cardState === 0) {
+        panel()?.verifyState()
+        return
+      }
+      const PayTypeInfos = zeroEmptyPrices(state.choicePayList)
+      const deposits = state.depArr.length ? { DepositPayTypeInfos: state.depArr } : {}
+      // every settlement request needs its own verification
+      state.cardState = 0
+      panel()?.clearVerified()
+      if (query.mode === 'table') {
+        await orderOver(
+          json({
+            OrderInfoIDs: query.OrderInfoIDs,
+            OrderItemInfos: state.payData.OrderItemInfos,
+            PayTypeInfos,
+            OrderMarkID: query.OrderMarkID || 0,
+            ...deposits,
+          }),
+        )
+      } else {
+        await orderGoodsInputAndOver(
+          json({
+            OrderInfoID: query.OrderInfoID || state.soInfoID || 0,
+            GoodsInfos: state.payData.OrderItemInfos,
+            PayTypeInfos,
+            OrderMarkID: query.OrderMarkID || 0,
+            ...deposits,
+          }),
+        )
+      }
+      state.left = true
+      await $toast(SETTLED_TEXT)
+      leave()
+    } finally {
+      state.settling = false
+    }
+  }
+
+  return { state, price, recalculate, operatePay, goPay, leave, pricingParams }
+}
