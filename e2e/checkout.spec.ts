@@ -1,0 +1,170 @@
+import type { Page } from '@playwright/test'
+import { test, expect, signIn, topRoute, type Shop } from './fixtures'
+
+interface VenueState {
+  tables: { RoomCode: string; OrderInfoID: number }[]
+}
+interface Books {
+  collections: { ID: number; OrderInfoID: number; PayMoneys: number; PayState: number; settled: boolean }[]
+  orderPayments: { OrderInfoIDs: number[]; Real: number; lines: { Title: string; Price: number }[] }[]
+}
+
+const checkoutPage = (page: Page) => page.locator('.qv-page[data-route="pages/operate/checkout"]')
+const payType = (page: Page, title: string) => checkoutPage(page).locator('[data-test="pay-type"]', { hasText: title })
+const lines = (page: Page, kind?: number) =>
+  checkoutPage(page).locator(kind ? `[data-test="pay-line"][data-kind="${kind}"]` : '[data-test="pay-line"]')
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+const amountDialog = (page: Page) => page.locator('.van-dialog:visible', { hasText: '确认金额' })
+const collect = (page: Page) => page.locator('[data-test="online-collect"]')
+const stateRequests = async (shop: Shop) =>
+  (await shop.control<{ fun: string }[]>('log')).filter((e) => e.fun === 'API.Order.OnLinePayTypeOrderStateGet').length
+
+async function scan(page: Page, code: string) {
+  const sheet = page.locator('[data-test="scanner"]')
+  await expect(sheet).toBeVisible()
+  await sheet.locator('[data-test="scanner-input"] input').fill(code)
+  await sheet.locator('[data-test="scanner-ok"]').click()
+}
+
+async function open(page: Page, url: string) {
+  await page.evaluate((u) => (window as unknown as { __qv: { open(u: string): Promise<void> } }).__qv.open(u), url)
+}
+
+async function openTableCheckout(page: Page, shop: Shop, code: string) {
+  const v = await shop.control<VenueState>('venueState')
+  const id = v.tables.find((t) => t.RoomCode === code)!.OrderInfoID
+  const list = encodeURIComponent(JSON.stringify([{ OrderInfoID: id, getSel: true, select: true }]))
+  await open(page, `/pages/operate/checkout?OrderInfoID=${id}&orderList=${list}&OrderMarkID=0`)
+  await expect.poll(() => topRoute(page)).toBe('pages/operate/checkout')
+  await expect(checkoutPage(page).locator('[data-test="checkout-due"]')).not.toHaveText('0')
+  return id
+}
+
+test('the main road: open a table, order goods, pay in cash, the table is free again', async ({ page, shop }) => {
+  await signIn(page, shop, 1)
+  await page.locator('.qv-page:visible [data-test="tab-经营"]').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/operate/index')
+  await page.locator('.qv-page:visible [data-room="A01"]').click()
+  const desk = page.locator('.qv-page[data-route="pages/operate/deskTable"]')
+  await expect(desk.locator('.title')).toHaveText('台桌：A01')
+  await desk.locator('[data-test="table-service"] .btn span').getByText('开台').click()
+  await page.locator('[data-test="plain-open"]').click()
+  await expect(page.getByText('开台成功！')).toBeVisible()
+
+  await desk.locator('[data-btn="选商品"]').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/operate/selGoods')
+  const goods = page.locator('.qv-page[data-route="pages/operate/selGoods"]')
+  await goods.locator('[data-test="goods-row"]', { hasText: '可乐' }).locator('[data-test="goods-add"]').click()
+  await goods.locator('[data-test="place-order"]').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/operate/deskTable')
+
+  await desk.locator('[data-btn="去结账"]').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/operate/checkout')
+  const co = checkoutPage(page)
+  await expect(co.locator('[data-test="checkout-due"]')).toHaveText('5')
+  await expect(co.locator('[data-test="checkout-left"]')).toHaveText('5')
+  await payType(page, '现金').click()
+  await expect(co.locator('[data-test="checkout-left"]')).toHaveText('0')
+  await co.locator('[data-test="checkout-confirm"]').click()
+  await expect(toast(page, '结账成功！')).toBeVisible()
+  await expect.poll(() => topRoute(page)).toBe('pages/operate/index')
+  await expect(page.locator('.qv-page:visible [data-room="A01"]')).toHaveAttribute('data-status', '1')
+  const books = await shop.control<Books>('books')
+  expect(books.orderPayments).toEqual([expect.objectContaining({ Real: 5, lines: [{ Title: '现金', Price: 5 }] })])
+})
+
+test('online scan payment: locked amount, a poll every 3 s, paid, refunded, failed, and stopped by leaving', async ({ page, shop }) => {
+  await page.clock.install()
+  await signIn(page, shop, 1)
+  await openTableCheckout(page, shop, 'A02')
+  const co = checkoutPage(page)
+  const due = Number(await co.locator('[data-test="checkout-due"]').textContent())
+
+  await payType(page, '扫码支付').click()
+  const money = amountDialog(page).locator('[data-test="online-money"]')
+  await expect(money).toHaveValue(due.toFixed(2))
+  await expect(money).toBeDisabled()
+  await amountDialog(page).locator('.van-dialog__confirm').click()
+  await scan(page, '1300000000000')
+  await expect(collect(page)).toContainText('收款中......')
+  expect(await stateRequests(shop)).toBe(0)
+  await page.clock.runFor(3000)
+  await expect.poll(() => stateRequests(shop)).toBe(1)
+  await page.clock.runFor(3000)
+  await expect.poll(() => stateRequests(shop)).toBe(2)
+  await expect(collect(page)).toContainText('收款成功')
+  await expect(lines(page, 7)).toHaveCount(1)
+  await expect(lines(page, 7)).toContainText(String(due))
+  await expect(co.locator('[data-test="checkout-left"]')).toHaveText('0')
+  await page.clock.runFor(1000)
+  await expect(collect(page)).toBeHidden()
+  await page.clock.runFor(9000)
+  expect(await stateRequests(shop)).toBe(2)
+
+  // the refund takes the line away
+  await lines(page, 7).locator('[data-test="line-refund"]').click()
+  await expect(page.locator('[data-test="online-refund"]')).toContainText('退回到用户【扫码支付】账户')
+  await page.locator('[data-test="refund-ok"]').click()
+  await expect(toast(page, '退款成功')).toBeVisible()
+  await expect(lines(page)).toHaveCount(0)
+  await expect(co.locator('[data-test="checkout-left"]')).toHaveText(String(due))
+
+  // a failed collection shows the provider's text and adds no line
+  await payType(page, '扫码支付').click()
+  await amountDialog(page).locator('.van-dialog__confirm').click()
+  await scan(page, '4000000000')
+  await page.clock.runFor(6000)
+  await expect(collect(page)).toContainText('用户余额不足，支付失败')
+  await page.clock.runFor(3000)
+  await expect(collect(page)).toBeHidden()
+  await expect(lines(page)).toHaveCount(0)
+
+  // leaving the page while collecting stops the requests
+  await payType(page, '扫码支付').click()
+  await amountDialog(page).locator('.van-dialog__confirm').click()
+  await scan(page, '9000000000')
+  await page.clock.runFor(3000)
+  await expect.poll(() => stateRequests(shop)).toBe(5)
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).not.toBe('pages/operate/checkout')
+  await page.clock.runFor(12_000)
+  expect(await stateRequests(shop)).toBe(5)
+})
+
+test('a retail sale from the goods page, paid partly online and the rest in cash', async ({ page, shop }) => {
+  await page.clock.install()
+  await signIn(page, shop, 1)
+  await open(page, '/pages/operate/selGoods')
+  const goods = page.locator('.qv-page[data-route="pages/operate/selGoods"]')
+  const cola = goods.locator('[data-test="goods-row"]', { hasText: '可乐' })
+  await cola.locator('[data-test="goods-add"]').click()
+  await cola.locator('[data-test="goods-add"]').click()
+  await goods.locator('[data-test="checkout"]').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/operate/checkout')
+  const co = checkoutPage(page)
+  await expect(co.locator('[data-test="checkout-due"]')).toHaveText('10')
+
+  await payType(page, '扫码支付').click()
+  await amountDialog(page).locator('[data-test="online-lock"]').click()
+  await amountDialog(page).locator('[data-test="online-money"]').fill('4')
+  await amountDialog(page).locator('[data-test="online-lock"]').click()
+  await amountDialog(page).locator('.van-dialog__confirm').click()
+  await scan(page, '1300000000000')
+  await page.clock.runFor(6000)
+  await expect(lines(page, 7)).toHaveCount(1)
+  await expect(co.locator('[data-test="checkout-left"]')).toHaveText('6')
+  await page.clock.runFor(1000)
+
+  await payType(page, '现金').click()
+  await expect(co.locator('[data-test="checkout-left"]')).toHaveText('0')
+  await co.locator('[data-test="checkout-confirm"]').click()
+  await expect(toast(page, '结账成功！')).toBeVisible()
+  await page.clock.runFor(1500)
+  await expect.poll(() => topRoute(page)).toBe('pages/home/index')
+
+  const books = await shop.control<Books>('books')
+  expect(books.collections).toEqual([expect.objectContaining({ PayMoneys: 4, PayState: 2, settled: true })])
+  expect(books.orderPayments).toEqual([
+    expect.objectContaining({ OrderInfoIDs: [books.collections[0]!.OrderInfoID], Real: 10, lines: [{ Title: '现金', Price: 6 }] }),
+  ])
+})
