@@ -3,7 +3,7 @@
 import { ShopError } from '../errors'
 import type { HandlerTable, TestControl } from '../registry'
 import { deleteItem, inputGoods, operateGoods, roomDetail, startTech, stopTech } from '../model/orderItems'
-import { addTechItem, mergeOrders, openOrderOrThrow, venue } from '../model/venue'
+import { addTechItem, hangOrder, mergeOrders, openOrderOrThrow, venue } from '../model/venue'
 
 function orderID(params: Record<string, any>): number {
   const id = Number(params.OrderInfoID)
@@ -45,6 +45,12 @@ export const controls: Record<string, TestControl> = {
     const orders = (b.RoomCodes as string[]).map(tableOrder)
     mergeOrders(orders)
     return { OrderInfoIDs: orders.map((o) => o.ID) }
+  },
+  /** hangs the order of the table `RoomCode`, as the hung-order list then offers it */
+  itemsHang: (b) => {
+    const order = tableOrder(b.RoomCode)
+    const mark = hangOrder(order, 'test')
+    return { OrderInfoID: order.ID, OrderMarkID: mark.ID }
   },
   /** the order of a table with its items, as the order-items page reads it */
   itemsOf: (b) => roomDetail(tableOrder(b.RoomCode).ID),
