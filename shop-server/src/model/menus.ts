@@ -23,7 +23,7 @@ function entry(title: string, url: string, icon: string, orderNo = 0, children: 
     Title: title,
     OrderNo: orderNo,
     MenuUrl: url,
-    MenuIconUrl: `/app/menu_${icon}.png`,
+    MenuIconUrl: `/app/${icon}.png`,
     IOSClass: '',
     ArdClass: '',
     Children: children,
@@ -145,7 +145,7 @@ function groups(list: [string, [string, string][]][], prefix: string): MenuInfo[
       '',
       `${prefix}_group${gi + 1}`,
       list.length - gi,
-      items.map(([t, url], i) => entry(t, url, `${prefix}_${url.split('/').slice(-2).join('_')}`, items.length - i)),
+      items.map(([t, url], i) => entry(t, url, url.split('/').slice(-2).filter((x) => x !== 'index').join('_'), items.length - i)),
     ),
   )
 }
