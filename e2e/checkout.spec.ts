@@ -14,7 +14,7 @@ const payType = (page: Page, title: string) => checkoutPage(page).locator('[data
 const lines = (page: Page, kind?: number) =>
   checkoutPage(page).locator(kind ? `[data-test="pay-line"][data-kind="${kind}"]` : '[data-test="pay-line"]')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
-const amountDialog = (page: Page) => page.locator('.van-dialog:visible', { hasText: '确认金额' })
+const amountDialog = (page: Page) => page.locator('[data-test="online-amount"]:visible')
 const collect = (page: Page) => page.locator('[data-test="online-collect"]')
 const stateRequests = async (shop: Shop) =>
   (await shop.control<{ fun: string }[]>('log')).filter((e) => e.fun === 'API.Order.OnLinePayTypeOrderStateGet').length
@@ -84,7 +84,7 @@ test('online scan payment: locked amount, a poll every 3 s, paid, refunded, fail
   const money = amountDialog(page).locator('[data-test="online-money"]')
   await expect(money).toHaveValue(due.toFixed(2))
   await expect(money).toBeDisabled()
-  await amountDialog(page).locator('.van-dialog__confirm').click()
+  await amountDialog(page).locator('.confirm-popup-confirm').click()
   await scan(page, '1300000000000')
   await expect(collect(page)).toContainText('收款中......')
   expect(await stateRequests(shop)).toBe(0)
@@ -111,7 +111,7 @@ test('online scan payment: locked amount, a poll every 3 s, paid, refunded, fail
 
   // a failed collection shows the provider's text and adds no line
   await payType(page, '扫码支付').click()
-  await amountDialog(page).locator('.van-dialog__confirm').click()
+  await amountDialog(page).locator('.confirm-popup-confirm').click()
   await scan(page, '4000000000')
   await page.clock.runFor(6000)
   await expect(collect(page)).toContainText('用户余额不足，支付失败')
@@ -121,7 +121,7 @@ test('online scan payment: locked amount, a poll every 3 s, paid, refunded, fail
 
   // leaving the page while collecting stops the requests
   await payType(page, '扫码支付').click()
-  await amountDialog(page).locator('.van-dialog__confirm').click()
+  await amountDialog(page).locator('.confirm-popup-confirm').click()
   await scan(page, '9000000000')
   await page.clock.runFor(3000)
   await expect.poll(() => stateRequests(shop)).toBe(5)
@@ -148,7 +148,7 @@ test('a retail sale from the goods page, paid partly online and the rest in cash
   await amountDialog(page).locator('[data-test="online-lock"]').click()
   await amountDialog(page).locator('[data-test="online-money"]').fill('4')
   await amountDialog(page).locator('[data-test="online-lock"]').click()
-  await amountDialog(page).locator('.van-dialog__confirm').click()
+  await amountDialog(page).locator('.confirm-popup-confirm').click()
   await scan(page, '1300000000000')
   await page.clock.runFor(6000)
   await expect(lines(page, 7)).toHaveCount(1)
@@ -167,4 +167,69 @@ test('a retail sale from the goods page, paid partly online and the rest in cash
   expect(books.orderPayments).toEqual([
     expect.objectContaining({ OrderInfoIDs: [books.collections[0]!.OrderInfoID], Real: 10, lines: [{ Title: '现金', Price: 6 }] }),
   ])
+})
+
+test('a member pays with an SMS code: asked first, refused once, asked again; no code is logged', async ({ page, shop }) => {
+  const consoleText: string[] = []
+  page.on('console', (m) => consoleText.push(m.text()))
+  await page.clock.install()
+  await signIn(page, shop, 1)
+  const orderId = await openTableCheckout(page, shop, 'A02')
+  const co = checkoutPage(page)
+
+  await payType(page, '会员余额').click()
+  const chooser = page.locator('[data-test="chooser"]')
+  await chooser.locator('[data-test="chooser-phone"]').fill('13800000002')
+  await page.clock.runFor(300)
+  await chooser.locator('[data-test="chooser-row"]').first().click()
+  await expect(toast(page, '会员卡异常')).toBeVisible()
+  await chooser.locator('[data-test="chooser-phone"]').fill('13800000001')
+  await page.clock.runFor(300)
+  await expect(chooser.locator('[data-test="chooser-row"]')).toHaveCount(1)
+  await expect(chooser.locator('[data-test="chooser-row"]')).toContainText('9折')
+  await chooser.locator('[data-test="chooser-row"]').click()
+  // the member's 9折 re-prices the order; the line is capped to the new amount due
+  await expect(co.locator('[data-test="checkout-discount"]')).not.toHaveText(/^0/)
+  await expect(co.locator('[data-test="checkout-left"]')).toHaveText('0')
+  const due = Number(await co.locator('[data-test="checkout-due"]').textContent())
+
+  const verify = page.locator('[data-test="verify-popup"]')
+  await co.locator('[data-test="checkout-confirm"]').click()
+  await expect(verify).toBeVisible()
+  await expect(verify.locator('[data-test="verify-code"]')).toHaveValue('')
+  await verify.locator('.confirm-popup-confirm').click()
+  await expect(toast(page, '请输入验证码')).toBeVisible()
+  await verify.locator('[data-test="verify-send"]').click()
+  await expect(toast(page, '验证码发送成功')).toBeVisible()
+  await expect(verify.locator('[data-test="verify-send"]')).toHaveText('60s')
+  const { code } = await shop.control<{ code: string }>('payCode', { phone: '13800000001' })
+  const wrong = code === '999999' ? '888888' : '999999'
+  await verify.locator('[data-test="verify-code"]').fill(wrong)
+  await verify.locator('.confirm-popup-confirm').click()
+  await expect(toast(page, '验证码错误')).toBeVisible()
+  expect((await shop.control<{ orderPayments: unknown[] }>('books')).orderPayments).toEqual([])
+
+  // the next settlement asks again, with blank codes
+  await page.clock.runFor(3000)
+  await co.locator('[data-test="checkout-confirm"]').click()
+  await expect(verify).toBeVisible()
+  await expect(verify.locator('[data-test="verify-code"]')).toHaveValue('')
+  await verify.locator('[data-test="verify-code"]').fill(code)
+  await verify.locator('.confirm-popup-confirm').click()
+  await expect(toast(page, '结账成功！')).toBeVisible()
+  await page.clock.runFor(1500)
+  await expect.poll(() => topRoute(page)).toBe('pages/operate/index')
+
+  const books = await shop.control<{ members: { ID: number; principal: number; gift: number }[]; orderPayments: { OrderInfoIDs: number[]; Real: number }[] }>('books')
+  // principal first (200), then the gift (50)
+  expect(due).toBeGreaterThan(200)
+  expect(books.members.find((m) => m.ID === 501)).toEqual({ ID: 501, principal: 0, gift: Math.round((250 - due) * 100) / 100 })
+  expect(books.orderPayments).toEqual([expect.objectContaining({ OrderInfoIDs: [orderId], Real: due })])
+
+  // neither code reached the console (and so the error log) nor the server's request log
+  const log = JSON.stringify(await shop.control('log'))
+  for (const c of [code, wrong]) {
+    expect(consoleText.join('\n')).not.toContain(c)
+    expect(log).not.toContain(c)
+  }
 })
