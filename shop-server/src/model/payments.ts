@@ -323,9 +323,6 @@ export function paidCollections(orderIds: number[], orderType: number): Collecti
 
 // ---- quotes ----
 
-/** a quote is good for this long; after that the cashier prices again */
-export const QUOTE_TTL_MS = 15 * 60_000
-
 export function saveQuote(q: Omit<Quote, 'QuoteNo' | 'at' | 'used'>): Quote {
   const quote: Quote = { ...q, QuoteNo: randomBytes(8).toString('hex'), at: now(), used: false }
   const all = payments().quotes
@@ -340,8 +337,9 @@ export function quoteOf(items: unknown): Quote {
   const no = first && typeof first === 'object' ? String((first as Record<string, unknown>).QuoteNo ?? '') : ''
   const q = no ? payments().quotes.get(no) : undefined
   if (!q) throw new ShopError('请先计算应收金额')
+  // no expiry by time: the page prices again only when the panel asks, so an expired quote would
+  // leave the cashier stuck; the items are checked against the orders instead
   if (q.used) throw new ShopError('订单已结账')
-  if (now() - q.at > QUOTE_TTL_MS) throw new ShopError('价格已过期，请重新计算')
   return q
 }
 
