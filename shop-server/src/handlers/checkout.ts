@@ -18,7 +18,12 @@ import {
   startCollection,
 } from '../model/payments'
 import { findOrder, openRetailOrder, orderCharge } from '../model/venue'
+import { findStaff } from '../model/staff'
+import type { Session } from '../model/sessions'
 import type { HandlerTable, TestControl } from '../registry'
+
+/** the signed-in staff member's permission codes, checked here as well as in the app */
+const canOf = (session: Session | null) => (code: string) => !!findStaff(session?.userId ?? 0)?.powers.includes(code)
 
 const orderTypeOf = (v: unknown) => {
   const t = Number(v)
@@ -52,10 +57,10 @@ export const handlers: HandlerTable = {
     }
   },
 
-  'API.Order.GetOrderMoney': ({ params }) => priceOrders(params),
-  'API.Order.GetGoodsOrderMoney': ({ params }) => priceRetail(params),
-  'API.Order.OrderOver': ({ params, session }) => settleOrders(params, session?.userId ?? 0),
-  'API.Order.OrderGoodsInputAndOver': ({ params, session }) => settleRetail(params, session?.userId ?? 0),
+  'API.Order.GetOrderMoney': ({ params, session }) => priceOrders(params, canOf(session)),
+  'API.Order.GetGoodsOrderMoney': ({ params, session }) => priceRetail(params, canOf(session)),
+  'API.Order.OrderOver': ({ params, session }) => settleOrders(params, session?.userId ?? 0, canOf(session)),
+  'API.Order.OrderGoodsInputAndOver': ({ params, session }) => settleRetail(params, session?.userId ?? 0, canOf(session)),
 
   'API.UCard.UcardUserGetForPay': ({ params }) => ({
     result: payments()

@@ -6,6 +6,7 @@ import { priceOrders, priceRetail, settleOrders, settleRetail } from './checkout
 import { addDeposit, findCard, findMember, payments, sendCode, startCollection } from './payments'
 import { handlers } from '../handlers/checkout'
 
+const all = () => true
 const T0 = Date.parse('2027-01-01T10:00:00+08:00')
 const call = (name: string, params: Record<string, unknown>) =>
   handlers[`API.${name}`]!({ params, fields: {}, session: { key: 'k', userId: 1, shopId: 1 }, op: {} as never }) as Record<string, any>
@@ -20,7 +21,7 @@ function busyTable() {
   return { order, table: a01 }
 }
 
-const price = (id: number, extra: Record<string, unknown> = {}) => priceOrders({ OrderInfoIDs: [id], ...extra }).result as Record<string, any>
+const price = (id: number, extra: Record<string, unknown> = {}) => priceOrders({ OrderInfoIDs: [id], ...extra }, all).result as Record<string, any>
 const cash = (p: number | string) => ({ ID: 1, Title: '现金', StatPayType: 2, Price: p })
 
 beforeEach(() => {
@@ -54,12 +55,24 @@ describe('pricing', () => {
     expect(price(order.ID, { PayTypes: [{ PayTypeID: 6, CouponIDs: [702] }] }).TotalRealPrice).toBe(61)
     expect(() => price(order.ID, { PayTypes: [{ PayTypeID: 4, UcardID: 502 }] })).toThrow('会员卡异常')
     const r = price(order.ID)
-    settleOrders({ OrderInfoIDs: [order.ID], OrderItemInfos: r.OrderItemInfos, PayTypeInfos: [cash(66)] }, 1)
+    settleOrders({ OrderInfoIDs: [order.ID], OrderItemInfos: r.OrderItemInfos, PayTypeInfos: [cash(66)] }, 1, all)
     expect(price(order.ID)).toEqual({ IsOver: true })
   })
 
+  it('rounding, reduction and a pay type that needs it are checked against the staff member\'s codes', () => {
+    const { order } = busyTable()
+    const without = (code: string) => (c: string) => c !== code
+    expect(() => priceOrders({ OrderInfoIDs: [order.ID], DeratePrice: 5 }, without('P10004'))).toThrow('暂无此权限')
+    expect(() => priceOrders({ OrderInfoIDs: [order.ID], ZeroType: 2 }, without('P10002'))).toThrow('暂无此权限')
+    const r = price(order.ID)
+    const onAccount = { ID: 8, Title: '挂账', StatPayType: 6, Price: 66 }
+    const go = (can: (c: string) => boolean) => settleOrders({ OrderInfoIDs: [order.ID], OrderItemInfos: r.OrderItemInfos, PayTypeInfos: [onAccount] }, 1, can)
+    expect(() => go(without('P1000'))).toThrow('暂无此权限')
+    expect(go(all).OrderNo).toBeTruthy()
+  })
+
   it('a retail sale is priced from the catalogue, not from the client', () => {
-    const r = priceRetail({ GoodsInfos: [{ GoodsID: 102, BuyNum: 3, SalePrice: 0.01, GoodsSepcDetailIDs: [] }] }).result as any
+    const r = priceRetail({ GoodsInfos: [{ GoodsID: 102, BuyNum: 3, SalePrice: 0.01, GoodsSepcDetailIDs: [] }] }, all).result as any
     expect(r.TotalRealPrice).toBe(9)
     expect(r.OrderItemInfos[0]).toMatchObject({ GoodsID: 102, BuyNum: 3, SalePrice: 3 })
   })
@@ -69,7 +82,7 @@ describe('settlement', () => {
   it('refuses unless the lines add up in cents; then frees the table and refuses a second time', () => {
     const { order, table } = busyTable()
     const r = price(order.ID)
-    const over = (lines: unknown[]) => settleOrders({ OrderInfoIDs: [order.ID], OrderItemInfos: r.OrderItemInfos, PayTypeInfos: lines }, 1)
+    const over = (lines: unknown[]) => settleOrders({ OrderInfoIDs: [order.ID], OrderItemInfos: r.OrderItemInfos, PayTypeInfos: lines }, 1, all)
     expect(() => over([cash('65.99')])).toThrow('还需支付0.01元')
     expect(() => over([cash(71)])).toThrow('支付金额超出应收5元')
     expect(() => over([cash('abc')])).toThrow('支付金额格式错误')
@@ -85,7 +98,7 @@ describe('settlement', () => {
     const { order } = busyTable()
     const r = price(order.ID, { PayTypes: [{ PayTypeID: 4, UcardID: 501 }] }) // 59.40 due
     const line = (AuthCode: unknown) => ({ ID: 4, Title: '会员余额', StatPayType: 1, Price: '59.4', UcardID: 501, AuthId: 1, AuthCode })
-    const go = (AuthCode: unknown) => settleOrders({ OrderInfoIDs: [order.ID], OrderItemInfos: r.OrderItemInfos, PayTypeInfos: [line(AuthCode)] }, 1)
+    const go = (AuthCode: unknown) => settleOrders({ OrderInfoIDs: [order.ID], OrderItemInfos: r.OrderItemInfos, PayTypeInfos: [line(AuthCode)] }, 1, all)
     expect(() => go(0)).toThrow('验证码错误')
     const code = sendCode(7, '13800000001')
     expect(() => go('000000x')).toThrow('验证码错误')
@@ -97,7 +110,7 @@ describe('settlement', () => {
   it('the member discount needs that member on a line; a card line debits the card', () => {
     const { order } = busyTable()
     const r = price(order.ID, { PayTypes: [{ PayTypeID: 4, UcardID: 501 }] })
-    expect(() => settleOrders({ OrderInfoIDs: [order.ID], OrderItemInfos: r.OrderItemInfos, PayTypeInfos: [cash('59.4')] }, 1)).toThrow(
+    expect(() => settleOrders({ OrderInfoIDs: [order.ID], OrderItemInfos: r.OrderItemInfos, PayTypeInfos: [cash('59.4')] }, 1, all)).toThrow(
       '会员折扣需使用该会员支付',
     )
     const r2 = price(order.ID, { PayTypes: [{ PayTypeID: 5, CardID: 601 }] })
@@ -108,6 +121,7 @@ describe('settlement', () => {
         PayTypeInfos: [{ ID: 5, Title: '会员卡片', StatPayType: 4, Price: 66, UcardID: 601, AuthId: 2, PassWord: '246810' }],
       },
       1,
+      all,
     )
     expect(findCard(601)!.CurMoneyCents).toBe(50000 - 6600)
   })
@@ -126,6 +140,7 @@ describe('settlement', () => {
         DepositPayTypeInfos: [{ DepositID: d.DepositID, Title: '现金', Price: 50, UsePrice: 50, select: true }],
       },
       1,
+      all,
     )
     expect(d.State).toBe(2)
     expect(c.settled).toBe(true)
@@ -137,7 +152,7 @@ describe('settlement', () => {
     const { order } = busyTable()
     const r = price(order.ID)
     addGoodsItem(order.ID, { GoodsID: 1, GoodsTitle: '矿泉水', BuyNum: 1, UnitCents: 300 })
-    expect(() => settleOrders({ OrderInfoIDs: [order.ID], OrderItemInfos: r.OrderItemInfos, PayTypeInfos: [cash(66)] }, 1)).toThrow(
+    expect(() => settleOrders({ OrderInfoIDs: [order.ID], OrderItemInfos: r.OrderItemInfos, PayTypeInfos: [cash(66)] }, 1, all)).toThrow(
       '订单已变更',
     )
   })
@@ -149,12 +164,12 @@ describe('settlement', () => {
     expect(c.PayState).toBe(1)
     call('Order.OnLinePayTypeOrderStateGet', { OnlineOrderID: add.OnlineOrderID })
     expect(c.PayState).toBe(2)
-    const r = priceRetail({ GoodsInfos: [{ GoodsID: 102, BuyNum: 2, GoodsSepcDetailIDs: [] }] }).result as any
+    const r = priceRetail({ GoodsInfos: [{ GoodsID: 102, BuyNum: 2, GoodsSepcDetailIDs: [] }] }, all).result as any
     const rest = Math.round(r.TotalRealPrice * 100 - 200) / 100
     const ordersBefore = venue().orders.size
-    expect(() => settleRetail({ OrderInfoID: 0, GoodsInfos: r.OrderItemInfos, PayTypeInfos: [cash(rest)] }, 1)).toThrow('还需支付')
+    expect(() => settleRetail({ OrderInfoID: 0, GoodsInfos: r.OrderItemInfos, PayTypeInfos: [cash(rest)] }, 1, all)).toThrow('还需支付')
     expect(venue().orders.size).toBe(ordersBefore)
-    settleRetail({ OrderInfoID: add.OrderInfoID, GoodsInfos: r.OrderItemInfos, PayTypeInfos: [cash(rest)] }, 1)
+    settleRetail({ OrderInfoID: add.OrderInfoID, GoodsInfos: r.OrderItemInfos, PayTypeInfos: [cash(rest)] }, 1, all)
     expect(c.settled).toBe(true)
     expect(() => call('Order.LSPayOrderRefund', { OrderType: 3, OnlineOrderID: c.ID })).toThrow('订单已结账')
   })

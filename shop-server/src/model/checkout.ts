@@ -35,6 +35,12 @@ import {
   type RetailLine,
 } from './payments'
 
+/** whether the signed-in staff member holds a permission code */
+export type Can = (code: string) => boolean
+const need = (can: Can, code: string) => {
+  if (!can(code)) throw new ShopError('暂无此权限')
+}
+
 export interface PricingInput {
   ZeroType?: unknown
   DeratePrice?: unknown
@@ -77,7 +83,7 @@ interface Priced {
 }
 
 /** the discounts, rounding and reduction over a sale; the quote and the answer */
-function finish(mode: 'table' | 'retail', orderIDs: number[], items: QuoteItem[], retail: RetailLine[], p: Priced, input: PricingInput) {
+function finish(mode: 'table' | 'retail', orderIDs: number[], items: QuoteItem[], retail: RetailLine[], p: Priced, input: PricingInput, can: Can) {
   const sale = p.room + p.tech + p.goods
   const picked = choices(input.PayTypes)
   const discounts: { Title: string; cents: number }[] = []
@@ -114,6 +120,7 @@ function finish(mode: 'table' | 'retail', orderIDs: number[], items: QuoteItem[]
   const derate = amount(input.DeratePrice, '减免金额')
   if (derate > due) throw new ShopError('减免金额不能大于应收金额')
   if (derate > 0) {
+    need(can, 'P10004')
     discounts.push({ Title: '自由减免', cents: derate })
     due -= derate
   }
@@ -122,6 +129,7 @@ function finish(mode: 'table' | 'retail', orderIDs: number[], items: QuoteItem[]
   const zero = Number(input.ZeroType ?? 0) || 0
   if (zero && !ZERO_UNIT[zero]) throw new ShopError('抹零方式错误')
   if (zero) {
+    need(can, `P1000${zero}`)
     const off = due % ZERO_UNIT[zero]!
     if (off > 0) {
       discounts.push({ Title: ZERO_TITLES[zero]!, cents: off })
@@ -199,7 +207,7 @@ function unpaidItems(o: Order, at: number): QuoteItem[] {
 }
 
 /** GetOrderMoney: the charges of the chosen table orders up to now */
-export function priceOrders(params: Record<string, any>) {
+export function priceOrders(params: Record<string, any>, can: Can) {
   const ids = orderIDsOf(params.OrderInfoIDs)
   const orders = ids.map((id) => {
     const o = findOrder(id)
@@ -211,7 +219,7 @@ export function priceOrders(params: Record<string, any>) {
   const at = now()
   const items = open.flatMap((o) => unpaidItems(o, at))
   const sum = (k: number) => items.filter((i) => i.kind === k).reduce((c, i) => c + i.cents, 0)
-  return finish('table', open.map((o) => o.ID), items, [], { room: sum(1), tech: sum(2), goods: sum(3) }, params)
+  return finish('table', open.map((o) => o.ID), items, [], { room: sum(1), tech: sum(2), goods: sum(3) }, params, can)
 }
 
 function retailLines(v: unknown): RetailLine[] {
@@ -235,10 +243,10 @@ function retailLines(v: unknown): RetailLine[] {
 }
 
 /** GetGoodsOrderMoney: a retail sale priced from the catalogue (the client's prices are not used) */
-export function priceRetail(params: Record<string, any>) {
+export function priceRetail(params: Record<string, any>, can: Can) {
   const lines = retailLines(params.GoodsInfos)
   const goods = lines.reduce((c, l) => c + l.UnitCents * l.BuyNum, 0)
-  return finish('retail', [], [], lines, { room: 0, tech: 0, goods }, params)
+  return finish('retail', [], [], lines, { room: 0, tech: 0, goods }, params, can)
 }
 
 // ---- settlement ----
@@ -256,7 +264,7 @@ interface LinePlan {
   code?: { phone: string; typed: unknown }
 }
 
-function planLines(raw: unknown, q: Quote): LinePlan[] {
+function planLines(raw: unknown, q: Quote, can: Can): LinePlan[] {
   if (raw !== undefined && !Array.isArray(raw)) throw new ShopError('参数错误')
   const plans: LinePlan[] = []
   const seenMembers = new Set<number>()
@@ -264,6 +272,7 @@ function planLines(raw: unknown, q: Quote): LinePlan[] {
   let couponLine: number[] | null = null
   for (const l of (raw ?? []) as any[]) {
     const pt = payTypeOrThrow(l?.ID, 3)
+    if (pt.NeedAuth) need(can, 'P1000')
     const kind = pt.StatPayType
     if (kind === 7) throw new ShopError('线上支付无需提交')
     if (kind === 8) {
@@ -353,8 +362,8 @@ function planDeposits(raw: unknown, orderIDs: number[]) {
   })
 }
 
-function settle(q: Quote, orders: Order[], input: SettleInput, userId: number, onlineOrderIDs: number[]) {
-  const plans = planLines(input.PayTypeInfos, q)
+function settle(q: Quote, orders: Order[], input: SettleInput, userId: number, onlineOrderIDs: number[], can: Can) {
+  const plans = planLines(input.PayTypeInfos, q, can)
   const deps = planDeposits(input.DepositPayTypeInfos, q.orderIDs.length ? q.orderIDs : orders.map((o) => o.ID))
   const online = paidCollections(onlineOrderIDs, 3)
   const paid =
@@ -382,9 +391,11 @@ function settle(q: Quote, orders: Order[], input: SettleInput, userId: number, o
     closeOrder(o)
     syncDepositTotal(o)
   }
-  // the hung order being settled goes (a table order's mark went with closeOrder)
+  // the hung retail cart being settled goes (a table order's mark went with closeOrder); a mark
+  // of anything else is left alone
   const mark = Number(input.OrderMarkID ?? 0)
-  if (mark) removeHung(mark)
+  const hung = mark ? venue().hung.find((h) => h.ID === mark) : undefined
+  if (hung && q.mode === 'retail' && !hung.OrderInfoID) removeHung(mark)
   q.used = true
   return recordPayment({
     OrderInfoIDs: orders.map((o) => o.ID),
@@ -399,7 +410,7 @@ function settle(q: Quote, orders: Order[], input: SettleInput, userId: number, o
 }
 
 /** OrderOver: settles the table orders of the quote */
-export function settleOrders(params: Record<string, any>, userId: number) {
+export function settleOrders(params: Record<string, any>, userId: number, can: Can) {
   const ids = orderIDsOf(params.OrderInfoIDs)
   const orders = ids.map((id) => {
     const o = findOrder(id)
@@ -413,12 +424,12 @@ export function settleOrders(params: Record<string, any>, userId: number) {
   const nowItems = orders.flatMap((o) => unpaidItems(o, now())).map((i) => `${i.kind}:${i.itemID}`).sort()
   const quoted = q.items.map((i) => `${i.kind}:${i.itemID}`).sort()
   if (nowItems.join() !== quoted.join()) throw new ShopError('订单已变更，请重新计算')
-  const rec = settle(q, orders, params, userId, ids)
+  const rec = settle(q, orders, params, userId, ids, can)
   return { OrderNo: rec.OrderNo }
 }
 
 /** OrderGoodsInputAndOver: a retail sale stored and settled in one step */
-export function settleRetail(params: Record<string, any>, userId: number) {
+export function settleRetail(params: Record<string, any>, userId: number, can: Can) {
   const q = quoteOf(params.GoodsInfos)
   if (q.mode !== 'retail') throw new ShopError('订单已变更，请重新计算')
   const given = Number(params.OrderInfoID ?? 0) || 0
@@ -443,7 +454,7 @@ export function settleRetail(params: Record<string, any>, userId: number) {
         IsTempGoods: l.IsTempGoods,
         ProductionID: l.ProductionID,
       })
-    const rec = settle(q, [target], params, userId, [target.ID])
+    const rec = settle(q, [target], params, userId, [target.ID], can)
     return { OrderNo: rec.OrderNo }
   } catch (e) {
     // a refused settlement leaves no goods behind, and no order made only for it
