@@ -1,18 +1,11 @@
 // What the server grants the signed-in user: tabs, tools, menus, codes, shop hour, news; and the
 // network flag the app object keeps current.
 import { defineStore } from 'pinia'
-import { userPowerGet } from '@/api'
+import { userPowerGet, type MenuInfo } from '@/api'
 import { storage } from '@/platform'
 
-export interface MenuItem {
-  ID: number | string
-  PurCode: number | string
-  Title: string
-  OrderNo: number
-  MenuUrl: string
-  MenuIconUrl: string
-  IOSClass?: string
-  ArdClass?: string
+/** a server menu entry as the store keeps it */
+export interface MenuItem extends MenuInfo {
   Children?: MenuItem[]
   /** set by the fill on the home tools */
   reportPlanBStatus?: boolean
