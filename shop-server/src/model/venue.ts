@@ -342,7 +342,7 @@ export function seedLargeVenue(areas: number, perArea: number, busyEvery = 3): {
   for (let a = 1; a <= areas; a++) {
     v.areas.push({ ID: a, Title: `区域${a}`, OrderNo: a })
     for (let i = 1; i <= perArea; i++) {
-      const type = ((id - 1) % 3) + 1
+      const type = ((a + i) % 3) + 1 // types vary along rows and areas, so busy tables are of every type
       const table: Table = {
         ID: id++,
         RoomCode: `${String.fromCharCode(64 + ((a - 1) % 26) + 1)}${String(i).padStart(2, '0')}${a > 26 ? a : ''}`,
