@@ -29,8 +29,10 @@ const INSTRUMENT = () => {
   const perf = performance
   // taken before Playwright's clock replaces the timers and performance.now
   const realNow = perf.now.bind(perf)
-  const w = window as unknown as { __bench: { samples: { patch: number; layout: number }[]; answers: number; now: () => number } }
-  w.__bench = { samples: [], answers: 0, now: realNow }
+  const w = window as unknown as {
+    __bench: { samples: { patch: number; layout: number }[]; answers: number; now: () => number; record: boolean; clearTimings: () => void }
+  }
+  w.__bench = { samples: [], answers: 0, now: realNow, record: true, clearTimings: () => perf.clearResourceTimings() }
   const realFetch = window.fetch.bind(window)
   let pending: MutationObserver | null = null
   window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -46,6 +48,7 @@ const INSTRUMENT = () => {
         w.__bench.answers++
         // a newer answer ends the wait of one that changed nothing on screen
         pending?.disconnect()
+        if (!w.__bench.record) return text
         const mo = new MutationObserver(() => {
           mo.disconnect()
           pending = null
@@ -85,6 +88,8 @@ async function signInToBoard(browser: Browser, url: string, key: string, clock: 
 }
 
 async function heapUsed(page: Page): Promise<number> {
+  // the browser's resource-timing buffer grows with every request until it is full: not the app's
+  await page.evaluate(() => (window as unknown as { __bench: { clearTimings(): void } }).__bench.clearTimings())
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
@@ -132,6 +137,7 @@ async function main() {
     console.log(`one refresh, answer read → board patched: median ${ms(patch.median)}, p90 ${ms(patch.p90)}, max ${ms(patch.max)} (${samples.length} of ${SAMPLES} refreshes)`)
     console.log(`one refresh, answer read → patched and laid out: median ${ms(layout.median)}, p90 ${ms(layout.p90)}, max ${ms(layout.max)}`)
 
+    await timed.evaluate(() => ((window as unknown as { __bench: { record: boolean } }).__bench.record = false))
     await tick(30_000)
     const first = await heapUsed(timed)
     const marks: string[] = []
