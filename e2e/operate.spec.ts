@@ -83,6 +83,8 @@ test('a free table opens, pauses, resumes, ends and continues', async ({ page, s
   await expect(serviceButtons(page)).toHaveText(['开台', '开灯', '临时灯', '关灯'])
   await expect(desk(page).locator('.section-title')).toHaveText(['台桌服务', '预约排队'])
   await expect(desk(page).locator('[data-test="order-icon"]')).toHaveCount(0)
+  // a page shorter than the screen does not scroll its first section under the bar
+  expect(await desk(page).evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0)
 
   await serviceButtons(page).getByText('开台').click()
   await page.locator('[data-test="plain-open"]').click()
@@ -129,9 +131,10 @@ test('timed end by minutes and by a picked time, refusals, and the remark', asyn
   await page.locator('.van-calendar__confirm').click()
   await page.locator('.van-picker__confirm:visible').click()
   await expect(popup.locator('[data-test="preset"] input')).toHaveValue('89')
-  await popup.locator('[data-test="timing-save"]').click()
+  await popup.locator('[data-test="timing-save"]').dblclick()
   await expect(page.getByText('操作成功', { exact: true })).toBeVisible()
   await expect(desk(page).locator('[data-test="badge-定时"]')).toHaveText('01:29')
+  expect(await loads(shop, 'API.Order.RoomOperate')).toBe(1) // the double tap saved once
 
   // a pick before now is refused and empties both fields; saving then asks for an end time
   await serviceButtons(page).getByText('定时').click()
@@ -218,10 +221,14 @@ test('a user with the assistant code only starts on the assistant board and runs
   await expect.poll(() => loads(shop, 'API.Order.AllTechListGet')).toBe(2)
 
   await board.locator('[data-code="8001"]').click()
+  // a second tap while the toast shows (the popup is still open) sends nothing
   await page.locator('[data-test="tech-action"]').click()
   await expect(page.getByText('操作成功')).toBeVisible()
+  await page.locator('[data-test="tech-action"]').click()
+  await page.clock.runFor(1_500)
   await expect(board.locator('[data-code="8001"] .tag')).toHaveText('休息中')
   await expect(board.locator('[data-test="tech-figures"]')).toContainText('2 / 8')
+  expect(await loads(shop, 'API.Tech.TechOperate')).toBe(1)
 })
 
 test('without "Q1003" the reservation figure shows 暂无此权限 and opens nothing', async ({ page, shop }) => {

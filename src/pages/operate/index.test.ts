@@ -5,6 +5,7 @@ import {
   filterAreas,
   filterTechs,
   latestWins,
+  oneAtATime,
   roomFigures,
   techAction,
   techFigures,
@@ -134,5 +135,26 @@ describe('answer order', () => {
     expect(order.accept(a)).toBe(false)
     const c = order.take()
     expect(order.accept(c)).toBe(true)
+  })
+})
+
+describe('one call at a time', () => {
+  it('ignores calls while the previous one runs, also when it failed; then takes the next', async () => {
+    const started: number[] = []
+    let finish: (ok: boolean) => void = () => {}
+    const run = oneAtATime(
+      (n: number) =>
+        new Promise<void>((resolve, reject) => {
+          started.push(n)
+          finish = (ok) => (ok ? resolve() : reject(new Error('refused')))
+        }),
+    )
+    const first = run(1)
+    void run(2)
+    expect(started).toEqual([1])
+    finish(false)
+    await expect(first).rejects.toThrow('refused')
+    void run(3)
+    expect(started).toEqual([1, 3])
   })
 })

@@ -167,3 +167,20 @@ export function latestWins() {
     },
   }
 }
+
+/**
+ * A handler that ignores calls while its previous call still runs, so a double tap on a popup's
+ * button sends its request once.
+ */
+export function oneAtATime<A extends unknown[]>(fn: (...args: A) => Promise<unknown>): (...args: A) => Promise<void> {
+  let running = false
+  return async (...args: A) => {
+    if (running) return
+    running = true
+    try {
+      await fn(...args)
+    } finally {
+      running = false
+    }
+  }
+}
