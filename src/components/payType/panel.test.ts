@@ -386,6 +386,31 @@ describe('online scan payment', () => {
     expect(s.getPayList).toEqual([])
   })
 
+  it('a failed listing after a paid collection keeps the lines and leaves no unhandled rejection', async () => {
+    const unhandled: unknown[] = []
+    const onUnhandled = (e: unknown) => unhandled.push(e)
+    process.on('unhandledRejection', onUnhandled)
+    vi.useFakeTimers()
+    const { panel, s, last } = await setup({ due: 20 })
+    panel.choosePayType(WECHAT)
+    const started = panel.startOnline()
+    api.onLinePayTypeOrderAdd.mockResolvedValue({ OnlineOrderID: 9, OrderInfoID: 9 })
+    answerScan('1300')
+    await started
+    api.onLinePayTypeOrderStateGet.mockResolvedValue({ result: { PayState: 2 } })
+    api.onlinePayPayOrderListGet.mockImplementation(() => Promise.reject({ IsError: true, ErrMsg: 'down' }))
+    await vi.advanceTimersByTimeAsync(3000)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(s.online.collecting).toBe(false)
+    expect(s.getPayList).toEqual([])
+    expect(last().surplus).toBe(20)
+    vi.useRealTimers()
+    await new Promise((r) => setTimeout(r, 10))
+    process.off('unhandledRejection', onUnhandled)
+    expect(api.onlinePayPayOrderListGet).toHaveBeenCalledTimes(1)
+    expect(unhandled).toEqual([])
+  })
+
   it('a cancelled scan starts nothing and keeps the amount popup; a refused start closes the collection', async () => {
     const { panel, s } = await setup({ due: 20 })
     panel.choosePayType(WECHAT)

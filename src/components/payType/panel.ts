@@ -585,7 +585,8 @@ export function createPayPanel(inputs: () => PanelInputs, events: PanelEvents) {
       stopPoll()
       state.online.collectText = '收款成功'
       closeCollectLater(PAID_CLOSE_MS)
-      void payOrderListGet()
+      // a failed listing was reported by the request client; the collection shows at the next load
+      payOrderListGet().catch(() => {})
     } else if (st === 4) {
       stopPoll()
       state.online.collectText = String(res.result?.payStateText || '收款失败')
