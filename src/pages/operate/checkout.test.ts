@@ -188,8 +188,13 @@ describe('settlement', () => {
     expect(api.getOrderMoney).toHaveBeenCalledTimes(3)
   })
 
-  it('a double tap sends one settlement', async () => {
-    const { co } = tableCheckout()
+  it('a double tap sends one settlement, under the loading overlay', async () => {
+    const q = tableCheckout().q
+    const overlay: string[] = []
+    const co = createCheckout(q, () => ({ verifyState: vi.fn(), clearVerified: vi.fn() }), () => ({
+      open: () => overlay.push('open'),
+      close: () => overlay.push('close'),
+    }))
     api.getOrderMoney.mockResolvedValue(money(50))
     await co.price()
     co.operatePay(report(0, [cashLine()]))
@@ -198,9 +203,11 @@ describe('settlement', () => {
     const a = co.goPay()
     const b = co.goPay()
     await new Promise((r) => setTimeout(r, 0))
+    expect(overlay).toEqual(['open'])
     done({})
     await Promise.all([a, b])
     expect(api.orderOver).toHaveBeenCalledTimes(1)
+    expect(overlay).toEqual(['open', 'close'])
   })
 
   it('verification: asks first, sends after confirming, asks again after a refusal', async () => {

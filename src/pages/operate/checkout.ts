@@ -103,9 +103,19 @@ export interface PanelHandle {
   clearVerified(): void
 }
 
+/** the page's loading overlay */
+export interface LoadingHandle {
+  open(): void
+  close(): void
+}
+
 const json = (o: unknown) => ({ ParaJsonStr: JSON.stringify(o) })
 
-export function createCheckout(query: CheckoutQuery, panel: () => PanelHandle | null | undefined) {
+export function createCheckout(
+  query: CheckoutQuery,
+  panel: () => PanelHandle | null | undefined,
+  loading: () => LoadingHandle | null | undefined = () => null,
+) {
   const state = reactive({
     payData: emptyMoney(),
     DiscountTypes: [] as OrderMoney['DiscountTypes'],
@@ -237,6 +247,8 @@ export function createCheckout(query: CheckoutQuery, panel: () => PanelHandle | 
       // every settlement request needs its own verification
       state.cardState = 0
       panel()?.clearVerified()
+      // the overlay shows while the settlement is on its way (a failed call closes it by itself)
+      loading()?.open()
       if (query.mode === 'table') {
         await orderOver(
           json({
@@ -258,6 +270,7 @@ export function createCheckout(query: CheckoutQuery, panel: () => PanelHandle | 
           }),
         )
       }
+      loading()?.close()
       state.left = true
       await $toast(SETTLED_TEXT)
       leave()
