@@ -65,6 +65,20 @@ test('the main road: open a table, order goods, pay in cash, the table is free a
   await expect(co.locator('[data-test="checkout-left"]')).toHaveText('5')
   await payType(page, '现金').click()
   await expect(co.locator('[data-test="checkout-left"]')).toHaveText('0')
+
+  // on a short screen the page scrolls; the transparent bar's title never lies over the amounts
+  await page.setViewportSize({ width: 375, height: 480 })
+  const dueBox = co.locator('[data-test="checkout-due"]')
+  const start = (await dueBox.boundingBox())!.y
+  const titleTop = (await co.locator('.qv-navbar .title').boundingBox())!.y
+  await page.mouse.move(187, 300)
+  await page.mouse.wheel(0, start - titleTop)
+  await expect.poll(async () => (await dueBox.boundingBox())!.y).toBeLessThan(start - 10)
+  const title = (await co.locator('.qv-navbar .title').boundingBox())!
+  const due = (await dueBox.boundingBox())!
+  expect(due.y >= title.y + title.height || due.y + due.height <= title.y).toBe(true)
+  await page.setViewportSize({ width: 375, height: 812 })
+
   await co.locator('[data-test="checkout-confirm"]').click()
   await expect(toast(page, '结账成功！')).toBeVisible()
   await expect.poll(() => topRoute(page)).toBe('pages/operate/index')
