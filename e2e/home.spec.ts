@@ -101,3 +101,43 @@ test.describe('update offer', () => {
     await expect(page.locator('[data-test="version-popup"]')).toBeHidden()
   })
 })
+
+test.describe('tool carousel', () => {
+  test.use({ hasTouch: true })
+
+  test('16 tools: 15 on page one, one row on page two; a refresh draws page one again at full height', async ({ page, shop }) => {
+    // the demo menu has nine grid tools; the answer is widened to sixteen
+    await page.route(/fun=API\.SystemLogin\.UserPowerGet/, async (route) => {
+      const res = await route.fetch()
+      const body = await res.json()
+      const home = body.MenuList.find((m: { ID: number }) => m.ID === 340)
+      const first = home.Children.find((c: { Title: string }) => c.Title === '开台')
+      for (let i = 1; i <= 7; i++) home.Children.push({ ...first, ID: 9000 + i, Title: `工具${i}`, OrderNo: 0 })
+      await route.fulfill({ response: res, json: body })
+    })
+    await signIn(page, shop, 1)
+    const carousel = page.locator('[data-test="tool-grid"] .carousel')
+    const height = async () => (await carousel.boundingBox())!.height
+    const row = 80 // 160 design units at 375 px
+    await expect(page.locator('[data-test="tool-page-1"] [data-test="tool"]')).toHaveCount(15)
+    await expect(page.locator('[data-test="tool-page-2"] [data-test="tool"]')).toHaveText(['工具7'])
+    await expect.poll(height).toBe(3 * row)
+
+    const box = (await carousel.boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const at = (x: number) => [{ x, y: box.y + row / 2 }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 10) })
+    for (let i = 1; i <= 8; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 10 - (i * (box.width - 20)) / 8) })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect.poll(height).toBe(row)
+    await expect(page.locator('[data-test="tool-grid"] .dots i').nth(1)).toHaveClass(/on/)
+
+    // the network comes and goes: the tools are filled again and the carousel starts on page one
+    await page.evaluate(() => (window as any).__qv.network.set(false))
+    await page.evaluate(() => (window as any).__qv.network.set(true))
+    await expect(page.locator('[data-test="tool-page-1"] [data-test="tool"]')).toHaveCount(15)
+    await expect.poll(height).toBe(3 * row)
+    await expect(page.locator('[data-test="tool-grid"] .dots i').nth(0)).toHaveClass(/on/)
+  })
+})
