@@ -94,6 +94,38 @@ test.describe('update offer', () => {
     expect(rec.downloads).toEqual([])
   })
 
+  test('a download that fails or never answers drops the indicator and says so; a refused one says nothing', async ({ page, shop }) => {
+    await page.clock.install()
+    await page.addInitScript(() => ((window as any).__qvInit = { platform: 'android' }))
+    await shop.control('version', { PrivateVersion: 18 })
+    await signIn(page, shop, 1)
+    const update = page.getByRole('button', { name: '更新版本' })
+    const indicator = page.locator('.van-toast').getByText('更新中……')
+    const failed = page.locator('.van-toast').getByText('下载失败，请稍后重试')
+    const again = async (status: number | null | 'error') => {
+      await page.evaluate((s) => ((window as any).__qv.updater.downloadStatus = s), status)
+      await page.evaluate(() => (window as any).__qv.page.call('checkUpdate'))
+      await update.click()
+    }
+
+    await again('error')
+    await expect(failed).toBeVisible()
+    await page.clock.runFor(2000)
+
+    await again(null)
+    await expect(indicator).toBeVisible()
+    await page.clock.runFor(60_000)
+    await expect(indicator).toBeHidden()
+    await expect(failed).toBeVisible()
+    await page.clock.runFor(2000)
+
+    await again(404)
+    await expect(indicator).toBeHidden()
+    await expect(failed).toBeHidden()
+    await expect(page.locator('.qv-confirm-modal')).toBeHidden()
+    expect(await page.evaluate(() => (window as any).__qv.updater.installs.length)).toBe(0)
+  })
+
   test('build 17 on offer: no popup', async ({ page, shop }) => {
     await signIn(page, shop, 1)
     await expect(page.locator('[data-test="tool"]').first()).toBeVisible()

@@ -11,8 +11,8 @@ export interface UpdaterRecord {
   /** app-store pages the app asked to open */
   storeOpens: string[]
   restarts: number
-  /** the status the next downloads answer with; null: they never answer */
-  downloadStatus: number | null
+  /** the status the next downloads answer with; null: they never answer; 'error': they fail */
+  downloadStatus: number | null | 'error'
 }
 
 export const updater = reactive<UpdaterRecord>({
@@ -28,6 +28,7 @@ export function downloadPackage(url: string): Promise<{ statusCode: number; temp
   updater.downloads.push(url)
   const status = updater.downloadStatus
   if (status === null) return new Promise(() => {})
+  if (status === 'error') return Promise.reject(new Error('download failed'))
   return Promise.resolve({ statusCode: status, tempFilePath: `standin://package/${updater.downloads.length}` })
 }
 
