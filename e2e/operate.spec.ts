@@ -43,10 +43,25 @@ test('the board loads at show, every 30 s while shown, never under another page 
   await page.clock.runFor(30_000)
   await expect.poll(() => loads(shop)).toBe(4)
 
+  // a switch of board loads the other board at once and restarts the one timer for it
+  const board = page.locator('.qv-page[data-route="pages/operate/index"]')
+  await page.clock.runFor(20_000)
+  await board.locator('[data-test="board-techs"]').click()
+  await expect.poll(() => loads(shop, 'API.Order.AllTechListGet')).toBe(1)
+  await page.clock.runFor(29_000)
+  expect(await loads(shop, 'API.Order.AllTechListGet')).toBe(1)
+  await page.clock.runFor(1_000)
+  await expect.poll(() => loads(shop, 'API.Order.AllTechListGet')).toBe(2)
+  await board.locator('[data-test="board-rooms"]').click()
+  await expect.poll(() => loads(shop)).toBe(5)
+  await page.clock.runFor(30_000)
+  await expect.poll(() => loads(shop)).toBe(6)
+  expect(await loads(shop, 'API.Order.AllTechListGet')).toBe(2)
+
   await page.locator('.qv-page:visible [data-test="tab-首页"]').click()
   await expect.poll(() => topRoute(page)).toBe('pages/home/index')
   await page.clock.runFor(95_000)
-  expect(await loads(shop)).toBe(4)
+  expect(await loads(shop)).toBe(6)
 })
 
 test('filters survive a timed reload; an empty area goes; a board switch resets the type but keeps the chip', async ({ page, shop }) => {
