@@ -107,7 +107,9 @@ test('goods lines: quantity, price and gift from the order items', async ({ page
   await expect(water.locator('[data-test="goods-gift"]')).toBeVisible()
   await expect(water.locator('[data-test="goods-item-price"]')).toHaveText('￥0')
 
+  // five buttons on a phone's width: each keeps its word on one line
   await water.locator('.row').click()
+  for (const b of await water.locator('[data-test="item-strip"] .sbtn').all()) expect((await b.boundingBox())!.height).toBeLessThan(34)
   await water.locator('[data-test="strip-ungive"]').click()
   await confirmModal(page, '确定取消赠送吗?')
   await expect(water.locator('[data-test="goods-gift"]')).toHaveCount(0)
@@ -122,8 +124,11 @@ test('an assistant item is started and ended from its strip', async ({ page, sho
   await expect(tech.locator('[data-test="tech-state"]')).toHaveText('未开始')
   await tech.locator('.row').click()
   await expect(tech.locator('[data-test="strip-end"]')).toHaveCount(0)
-  await tech.locator('[data-test="strip-start"]').click()
+  // a double tap starts it once
+  await tech.locator('[data-test="strip-start"]').dblclick()
   await expect(toast(page, '操作成功')).toBeVisible()
+  const starts = (await shop.control<{ fun: string }[]>('log')).filter((e) => e.fun === 'API.Tech.TechStartService')
+  expect(starts).toHaveLength(1)
   await expect(tech.locator('[data-test="tech-state"]')).toHaveText('进行中')
   // the strip stays open through the reload, now offering the end
   await tech.locator('[data-test="strip-end"]').click()
@@ -192,4 +197,27 @@ test('a hung order handled again is hung under its own mark', async ({ page, sho
   expect(sent[0]!.fields.ParaJsonStr).toEqual({ OperateType: 1, OrderInfoIDs: [OrderInfoID], OrderMarkID })
   const { hung } = await shop.control<{ hung: { ID: number }[] }>('venueState')
   expect(hung.map((h) => h.ID)).toEqual([OrderMarkID])
+})
+
+test('without its code an item action answers "暂无此权限" and sends nothing; an empty answer shows "暂无订单！"', async ({ page, shop }) => {
+  await shop.control('powers', { userId: 1, powers: ['T1000', 'T1001', 'T1001021'] })
+  await ready(page, shop)
+  await open(page, `/pages/operate/orderDetails?OrderInfoID=${await orderOf(shop, 'A02')}&RoomCode=A02`)
+  const water = page.locator('[data-test="goods-item"]', { hasText: '矿泉水' })
+  await water.locator('.row').click()
+  // "删单" leaves the strip open, "改价格" closes it
+  for (const action of ['delete', 'price'] as const) {
+    await water.locator(`[data-test="strip-${action}"]`).click()
+    await expect(toast(page, '暂无此权限')).toBeVisible()
+    await expect(toast(page, '暂无此权限')).toBeHidden()
+  }
+  await expect(water.locator('[data-test="item-strip"]')).toHaveCount(0)
+  await expect(page.locator('.qv-confirm-modal')).toBeHidden()
+  await expect(page.locator('[data-test="goods-popup"]')).toBeHidden()
+  const sent = (await shop.control<{ fun: string }[]>('log')).map((e) => e.fun)
+  expect(sent.filter((f) => f === 'API.Order.DeleteOrderItem' || f === 'API.Goods.OrderGoodsOperate')).toEqual([])
+
+  await open(page, '/pages/operate/orderDetails?OrderInfoID=999999&RoomCode=A02')
+  await expect(toast(page, '暂无订单！')).toBeVisible()
+  await expect(page.locator('.qv-page:visible [data-test="order-checkout"]')).toHaveCount(0)
 })
