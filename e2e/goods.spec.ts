@@ -55,6 +55,11 @@ test("from a busy table: goods with specifications onto its order, and the table
 
   // a single-spec item
   await sel.locator('[data-test="goods-type"]', { hasText: '酒水饮料' }).click()
+  // a tap on the shown category loads its goods again
+  const loads = async () => (await shop.control<{ fun: string }[]>('log')).filter((e) => e.fun === 'API.Order.GoodsListGetByType').length
+  const before = await loads()
+  await sel.locator('[data-test="goods-type"]', { hasText: '酒水饮料' }).click()
+  await expect.poll(loads).toBe(before + 1)
   await sel.locator('[data-test="goods-row"]', { hasText: '红牛' }).locator('[data-test="goods-add"]').click()
   await expect(sel.locator('[data-test="cart-badge"]')).toHaveText('2')
   await expect(sel.locator('[data-test="cart-total"]')).toHaveText('￥24.00')
