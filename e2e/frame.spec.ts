@@ -43,6 +43,20 @@ test.describe('start-up', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/home/index')
   })
 
+  test('after the bar\'s back to the last page, one browser back leaves the app', async ({ page, shop }) => {
+    await signIn(page, shop, 1)
+    await expect.poll(() => topRoute(page)).toBe('pages/home/index')
+    await page.evaluate(() => (window as any).__qv.open('/pages/home/notice/noticeList'))
+    const list = page.locator('[data-route="pages/home/notice/noticeList"]')
+    await list.locator('[data-test="navbar-back"]').click()
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/home/index'])
+    // the app dropped its own history entry: back now reaches the document before the app's
+    await expect.poll(() => page.evaluate(() => history.state?.qv)).toBe('base')
+    await page.evaluate(() => ((window as any).__sameDocument = true))
+    await page.goBack()
+    await expect.poll(() => page.evaluate(() => (window as any).__sameDocument ?? false)).toBe(false)
+  })
+
   test('a route whose page is not built yet says so; one of the attendance chunk opens too', async ({ page, shop }) => {
     void shop
     await page.goto('/')

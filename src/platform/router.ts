@@ -225,7 +225,10 @@ export function registerHook(entry: PageEntry, name: HookName, fn: Hook): void {
 // ---- location and the browser's back button --------------------------------------------------
 
 let historyReady = false
+/** our guard entry is the current history entry */
 let pushed = false
+/** a history.back() of our own is under way: its popstate is not the user's */
+let unwinding = false
 
 function hashOf(entry: PageEntry | undefined): string {
   if (!entry) return '#/'
@@ -236,12 +239,21 @@ function hashOf(entry: PageEntry | undefined): string {
 }
 
 function syncLocation(): void {
-  if (!historyReady) return
+  if (!historyReady || unwinding) return
   const hash = hashOf(top())
   // One guard entry above the base lets the browser's back button reach us while pages can go back.
-  if (stack.length > 1 && !pushed) {
-    history.pushState({ qv: 'guard' }, '', hash)
-    pushed = true
+  if (stack.length > 1) {
+    if (pushed) history.replaceState(history.state, '', hash)
+    else {
+      history.pushState({ qv: 'guard' }, '', hash)
+      pushed = true
+    }
+  } else if (pushed) {
+    // The app came down to one page by itself: drop the guard, so that the next browser back
+    // leaves the app as it does on the bottom page, instead of doing nothing once.
+    pushed = false
+    unwinding = true
+    history.back()
   } else {
     history.replaceState(history.state, '', hash)
   }
@@ -253,6 +265,11 @@ export function attachHistory(): void {
   historyReady = true
   history.replaceState({ qv: 'base' }, '', hashOf(top()))
   window.addEventListener('popstate', () => {
+    if (unwinding) {
+      unwinding = false
+      syncLocation()
+      return
+    }
     pushed = false
     if (stack.length > 1) navigateBack(1)
     else syncLocation()
