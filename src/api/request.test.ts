@@ -131,6 +131,17 @@ describe('answers', () => {
     expect(router.top()?.route).toBe('pages/home/index')
   })
 
+  it.each([
+    ['a page that is not JSON', '<html>502 Bad Gateway</html>'],
+    ['a cut-off answer', '{"IsError":false,"res'],
+    ['JSON that is not an object', 'null'],
+  ])('HTTP 200 with %s rejects silently and is logged', async (_t, text) => {
+    reply = async () => new Response(text, { status: 200 })
+    await expect(request({ api: 'API.Order.AllRoomListGet' })).rejects.toMatchObject({ statusCode: 200 })
+    expect(ui.toast).not.toHaveBeenCalled()
+    expect(useDebugStore().errList).toHaveLength(1)
+  })
+
   it('no answer within 60 000 ms: "request:fail timeout", the toast, the log', async () => {
     vi.useFakeTimers()
     vi.stubGlobal('fetch', (url: string, init: RequestInit) => {

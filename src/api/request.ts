@@ -71,6 +71,11 @@ export async function fetch<T extends Answer = Answer>(req: FetchRequest): Promi
     if (res.statusCode < 200 || res.statusCode > 299) {
       throw { errMsg: `request:fail status ${res.statusCode}`, statusCode: res.statusCode, data: res.data }
     }
+    // A body that is not a JSON object (a proxy's page, a cut-off answer) is a failure, not an
+    // answer: handed on, the page would read nothing from it and its overlay would stay open.
+    if (!res.data || typeof res.data !== 'object' || Array.isArray(res.data)) {
+      throw { errMsg: 'request:fail invalid answer', statusCode: res.statusCode, data: res.data }
+    }
   } catch (failure) {
     if ((failure as http.HttpFailure)?.errMsg === 'request:fail timeout') {
       ui.toast({ title: TIMEOUT_TOAST, icon: 'none', duration: 3000 })
@@ -79,7 +84,7 @@ export async function fetch<T extends Answer = Answer>(req: FetchRequest): Promi
     throw failure
   }
 
-  const answer = (res.data ?? {}) as T
+  const answer = res.data as T
   if (answer.ErrCode === '-2000') {
     log({ statusCode: res.statusCode, data: answer })
     void ui.showModal({ content: RELOGIN_TEXT, showCancel: false, confirmText: '知道了' })
