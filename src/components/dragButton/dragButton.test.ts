@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import Vant from 'vant'
 import DragButton from './dragButton.vue'
+import navbar from '@/components/navbar/navbar.vue'
 import { dock, follow, startPosition, usableWindow, type Box } from './dragButton'
 
 const box: Box = { windowWidth: 375, windowHeight: 812, width: 60, height: 60, edge: 10 }
@@ -60,5 +62,12 @@ describe('drag-button component', () => {
     await w.trigger('touchend')
     expect(s.left).toBe(70)
     w.unmount()
+  })
+
+  it('stacks above the fixed navigation bar, so that it can be dragged back out from under it', () => {
+    const bar = mount(navbar, { global: { plugins: [Vant] } })
+    const button = mount(DragButton, { props: { isDock: true } })
+    const z = (el: Element) => Number((el as HTMLElement).style.zIndex)
+    expect(z(button.element)).toBeGreaterThan(z(bar.find('.qv-navbar').element))
   })
 })

@@ -1,0 +1,6 @@
+// Stacking order of the app's own fixed layers. Vant's popups start at 2000, the loading overlay
+// is above everything.
+/** the fixed navigation bar */
+export const Z_NAVBAR = 991
+/** the floating button: above the bar, so that it is never dragged out of reach under it */
+export const Z_DRAG_BUTTON = 992
