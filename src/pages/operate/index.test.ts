@@ -9,6 +9,7 @@ import {
   roomFigures,
   techAction,
   techFigures,
+  techTag,
   useBoardTimer,
   withFirst,
   type TechInfo,
@@ -55,6 +56,7 @@ describe('assistant filter and actions', () => {
       { text: '下钟', code: 'T1002002', OperateType: 4 },
     ])
     expect(techAction(5)).toBeNull()
+    expect([1, 2, 3, 4].map((s) => techTag({ Status: s, StatusTitle: `t${s}` }))).toEqual(['t1', '', 't3', 't4'])
     expect(techAction(undefined)).toBeNull()
   })
 })

@@ -87,6 +87,11 @@ export function techAction(status: unknown): TechAction | null {
   return ACTIONS[Number(status)] ?? null
 }
 
+/** the state tag of an assistant tile: the server's title, none for a free assistant (2) */
+export function techTag(t: Pick<TechInfo, 'Status' | 'StatusTitle'>): string {
+  return Number(t.Status) === 2 ? '' : String(t.StatusTitle ?? '')
+}
+
 export interface Figure {
   label: string
   value: string
