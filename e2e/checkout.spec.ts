@@ -247,3 +247,63 @@ test('a member pays with an SMS code: asked first, refused once, asked again; no
     expect(log).not.toContain(c)
   }
 })
+
+test('a table paid in cash, by a member without password and online: the books balance', async ({ page, shop }) => {
+  await page.clock.install()
+  await signIn(page, shop, 2)
+  const orderId = await openTableCheckout(page, shop, 'A02')
+  const co = checkoutPage(page)
+  const left = co.locator('[data-test="checkout-left"]')
+
+  await payType(page, '现金').click()
+  await lines(page, 2).locator('[data-test="line-amount"]').fill('30')
+  await payType(page, '会员余额').click()
+  const chooser = page.locator('[data-test="chooser"]')
+  await chooser.locator('[data-test="chooser-phone"]').fill('13800000001')
+  await page.clock.runFor(300)
+  await chooser.locator('[data-test="chooser-row"]').click()
+  // the member's discount re-prices the order
+  await expect(co.locator('[data-test="checkout-discount"]')).not.toHaveText(/^0/)
+  await lines(page, 1).locator('[data-test="line-amount"]').fill('100')
+  const due = Number(await co.locator('[data-test="checkout-due"]').textContent())
+  const rest = Math.round((due - 130) * 100) / 100
+  await expect(left).toHaveText(String(rest))
+
+  await payType(page, '扫码支付').click()
+  await expect(amountDialog(page).locator('[data-test="online-money"]')).toHaveValue(rest.toFixed(2))
+  await amountDialog(page).locator('.confirm-popup-confirm').click()
+  await scan(page, '1300000000000')
+  await page.clock.runFor(6000)
+  await expect(lines(page, 7)).toHaveCount(1)
+  await expect(left).toHaveText('0')
+  await page.clock.runFor(1000)
+
+  await co.locator('[data-test="checkout-confirm"]').click()
+  const verify = page.locator('[data-test="verify-popup"]')
+  await verify.locator('[data-test="verify-mode"]').click()
+  await page.locator('.van-picker-column__item', { hasText: '免密' }).click()
+  await page.locator('.van-picker__confirm').click()
+  await expect(verify.locator('[data-test="verify-mode"]')).toContainText('免密')
+  await verify.locator('.confirm-popup-confirm').click()
+  await expect(toast(page, '结账成功！')).toBeVisible()
+  await page.clock.runFor(1500)
+  await expect.poll(() => topRoute(page)).toBe('pages/operate/index')
+
+  const books = await shop.control<Books & { members: { ID: number; principal: number; gift: number }[] }>('books')
+  expect(books.members.find((m) => m.ID === 501)).toEqual({ ID: 501, principal: 100, gift: 50 })
+  expect(books.collections).toEqual([expect.objectContaining({ OrderInfoID: orderId, PayMoneys: rest, PayState: 2, settled: true })])
+  expect(books.orderPayments).toEqual([
+    expect.objectContaining({
+      OrderInfoIDs: [orderId],
+      Real: due,
+      lines: [
+        { Title: '现金', Price: 30 },
+        { Title: '会员余额', Price: 100 },
+      ],
+    }),
+  ])
+  // the request log holds the fields as sent, ParaJsonStr read
+  type Sent = { fun: string; fields: { ParaJsonStr: { PayTypeInfos: unknown[] } } }
+  const settle = (await shop.control<Sent[]>('log')).find((e) => e.fun === 'API.Order.OrderOver')!
+  expect(settle.fields.ParaJsonStr.PayTypeInfos[1]).toEqual({ ID: 4, Price: '100', Title: '会员余额', StatPayType: 1, UcardID: 501, AuthId: 3 })
+})
