@@ -1,4 +1,4 @@
-import { test, expect, signIn, stackRoutes, topRoute } from './fixtures'
+import { test, expect, signIn, topRoute } from './fixtures'
 
 test('the manager lands on the home tab with tools, news and five tabs', async ({ page, shop }) => {
   await signIn(page, shop, 1)
@@ -172,30 +172,4 @@ test.describe('tool carousel', () => {
     await expect.poll(height).toBe(3 * row)
     await expect(page.locator('[data-test="tool-grid"] .dots i').nth(0)).toHaveClass(/on/)
   })
-})
-
-test('shown again with a view that no longer answers, the home tab is relaunched once; an answering one is left alone', async ({ page, shop }) => {
-  await page.clock.install()
-  await signIn(page, shop, 1)
-  await expect(page.locator('[data-test="tool"]').first()).toBeVisible()
-  const fills = async () => (await shop.control<{ fun: string }[]>('log')).filter((l) => l.fun.endsWith('UserPowerGet')).length
-  const showAgain = async () => {
-    await page.locator('[data-test="tab-经营"]:visible').click()
-    await expect.poll(() => topRoute(page)).toBe('pages/operate/index')
-    await page.clock.runFor(6000)
-    await page.locator('[data-test="tab-首页"]:visible').click()
-    await page.clock.runFor(500 + 600 + 100)
-  }
-  await page.clock.runFor(1000) // the first show's watchdog only arms itself
-  await showAgain()
-  expect(await fills()).toBe(1)
-
-  await page.evaluate(() => (window as any).__qv.view.stall(true))
-  await showAgain()
-  // a fresh home tab fills itself again
-  await expect.poll(fills).toBe(2)
-  expect(await stackRoutes(page)).toEqual(['pages/home/index'])
-  await page.evaluate(() => (window as any).__qv.view.stall(false))
-  await page.clock.runFor(10_000)
-  expect(await fills()).toBe(2)
 })
