@@ -65,3 +65,12 @@ test.describe('start-up', () => {
     await expect(page.locator('[data-route="clockPages/clock/record"]')).toContainText('该页面暂未开放')
   })
 })
+
+test('a tab whose page is not built yet keeps the tab bar, so the user can move on', async ({ page, shop }) => {
+  await signIn(page, shop, 1)
+  await expect.poll(() => topRoute(page)).toBe('pages/home/index')
+  await page.locator('[data-route="pages/home/index"] [data-test="tab-报表"]').click()
+  await expect(page.locator('[data-route="pages/report/index"]')).toContainText('该页面暂未开放')
+  await page.locator('[data-route="pages/report/index"] [data-test="tab-首页"]').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/home/index')
+})

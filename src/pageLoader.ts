@@ -3,7 +3,7 @@
 // not-yet-available page.
 import type { Component } from 'vue'
 import type { RouteDef } from '@/routes'
-import NotBuilt from '@/platform/NotBuilt.vue'
+import NotBuilt from '@/components/notBuilt/NotBuilt.vue'
 
 const pages = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
 

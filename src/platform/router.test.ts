@@ -112,3 +112,15 @@ describe('page stack', () => {
     expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
   })
 })
+
+describe('the app in the background', () => {
+  it('hides the top page and shows it again on return', async () => {
+    router.attachVisibility()
+    let state: DocumentVisibilityState = 'hidden'
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+    document.dispatchEvent(new Event('visibilitychange'))
+    state = 'visible'
+    document.dispatchEvent(new Event('visibilitychange'))
+    expect(events).toEqual(['login/index:hide', 'login/index:show'])
+  })
+})

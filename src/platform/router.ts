@@ -275,3 +275,11 @@ export function attachHistory(): void {
     else syncLocation()
   })
 }
+
+/** the app going to the background hides the top page; coming back shows it again */
+export function attachVisibility(): void {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') hide(top())
+    else show(top())
+  })
+}
