@@ -51,7 +51,7 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     let size = 0
     req.on('data', (c: Buffer) => {
       size += c.length
-      if (size > 12 * 1024 * 1024) {
+      if (size > 32 * 1024 * 1024) {
         reject(new Error('body too large'))
         req.destroy()
         return

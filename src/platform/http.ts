@@ -16,8 +16,8 @@ export interface HttpFailure {
 export interface HttpRequest {
   url: string
   method?: string
-  /** a ready form-encoded body */
-  data?: string
+  /** a ready form-encoded body, or a multipart form (uploads; the boundary sets its own type) */
+  data?: string | FormData
   header?: Record<string, string>
   timeout?: number
 }
@@ -65,7 +65,7 @@ export async function request(req: HttpRequest): Promise<HttpResponse> {
   return { statusCode: res.status, data: await readBody(res) }
 }
 
-/** posts form fields to an upload endpoint */
+/** posts a multipart form (the file and its fields) to an upload endpoint */
 export async function uploadFile(req: HttpRequest): Promise<HttpResponse> {
   const res = await send(req, 'uploadFile')
   return { statusCode: res.status, data: await readBody(res) }

@@ -42,13 +42,22 @@ function origin(req: IncomingMessage): string {
   return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `http://${host}` : `http://localhost:${addr}`
 }
 
-function formFields(req: IncomingMessage, body: Buffer): URLSearchParams | null {
+/** the form's text fields: a multipart file upload as the app sends it, or a plain form */
+async function formFields(req: IncomingMessage, body: Buffer): Promise<{ get(name: string): string | null } | null> {
   const type = String(req.headers['content-type'] ?? '')
-  if (!type.startsWith('application/x-www-form-urlencoded')) return null
-  return new URLSearchParams(body.toString('utf8'))
+  if (type.startsWith('application/x-www-form-urlencoded')) return new URLSearchParams(body.toString('utf8'))
+  if (!type.startsWith('multipart/form-data')) return null
+  let form: FormData
+  try {
+    form = await new Response(new Uint8Array(body), { headers: { 'content-type': type } }).formData()
+  } catch {
+    return null
+  }
+  // only the fields count; the file part is never read or stored as sent
+  return { get: (name) => (typeof form.get(name) === 'string' ? (form.get(name) as string) : null) }
 }
 
-const upload: RawRoute = (req, res, body) => {
+const upload: RawRoute = async (req, res, body) => {
   if (req.method !== 'POST') {
     res.writeHead(405, { allow: 'POST' })
     res.end()
@@ -57,7 +66,7 @@ const upload: RawRoute = (req, res, body) => {
   const state = uploads()
   const forced = state.forced.shift()
   if (forced && !forced.isSuccess) return answer(res, false, forced.msg)
-  const fields = formFields(req, body)
+  const fields = await formFields(req, body)
   if (!fields) return answer(res, false, '上传格式不正确')
   const b64 = (fields.get('imgBase64') ?? '').replace(/\s+/g, '')
   if (!b64) return answer(res, false, '请选择图片')

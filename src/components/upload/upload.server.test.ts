@@ -52,6 +52,23 @@ describe('upload against shop-server', () => {
     expect(res.headers.get('content-type')).toBe('image/png')
   })
 
+  it('sends a multipart upload: the bare Base64 content, the file name and the picture as a file', async () => {
+    const forms: FormData[] = []
+    const up = createUploader({
+      endpoint: () => `${shop.url}/upload.aspx`,
+      upType: () => 'paytypelogo',
+      readBase64: async (p) => p,
+      send: (req) => (forms.push(req.data), uploadFile(req)),
+      toast: () => {},
+    })
+    up.add([PNG], 6)
+    expect(await up.submit()).toHaveLength(1)
+    const file = forms[0]!.get('file') as File
+    expect([forms[0]!.get('imgBase64'), forms[0]!.get('fileFileName')]).toEqual([PNG.split(',')[1], 'comment.jpg'])
+    expect([file.name, file.type, Buffer.from(await file.arrayBuffer()).toString('base64')]).toEqual(['comment.jpg', 'image/png', PNG.split(',')[1]])
+    expect((await stored())[0]).toMatchObject({ type: 'image/png', kind: 'paytypelogo' })
+  })
+
   it('sends nothing for an unchanged picture list and sends no picture twice', async () => {
     const { up } = uploader([{ url: STORED }])
     expect(await up.submit()).toEqual([STORED])

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import Vant from 'vant'
 
-const sends: { url: string; data: string; resolve: (v: { statusCode: number; data: unknown }) => void }[] = []
+const sends: { url: string; data: FormData; resolve: (v: { statusCode: number; data: unknown }) => void }[] = []
 vi.mock('@/platform/http', () => ({
-  uploadFile: (req: { url: string; data: string }) =>
+  uploadFile: (req: { url: string; data: FormData }) =>
     new Promise((resolve) => sends.push({ url: req.url, data: req.data, resolve })),
 }))
 const picks: string[][] = []
@@ -39,8 +39,11 @@ describe('upload component', () => {
     await flushPromises()
     expect(sends).toHaveLength(2)
     expect(sends[0]!.url).toMatch(/\/upload\.aspx\?t=paytypelogo&r=0(\.\d+)?$/)
-    expect(new URLSearchParams(sends[0]!.data).get('imgBase64')).toBe('AAA')
-    expect(new URLSearchParams(sends[1]!.data).get('fileFileName')).toBe('comment.jpg')
+    // a multipart upload: the bare Base64 content, the fixed file name, and the picture itself
+    expect(sends[0]!.data.get('imgBase64')).toBe('AAA')
+    expect(sends[1]!.data.get('fileFileName')).toBe('comment.jpg')
+    const file = sends[1]!.data.get('file') as Blob
+    expect([file.type, file.size]).toEqual(['image/jpeg', 2])
     sends[1]!.resolve(ok(2))
     await flushPromises()
     expect(w.emitted('onUploaded')).toBeUndefined()

@@ -27,7 +27,7 @@ export interface UploaderDeps {
   endpoint: () => string
   upType: () => string
   readBase64: (path: string) => Promise<string>
-  send: (req: { url: string; method: string; header: Record<string, string>; data: string }) => Promise<SendResult>
+  send: (req: { url: string; method: string; data: FormData }) => Promise<SendResult>
   toast: (text: string) => void
   random?: () => number
 }
@@ -36,6 +36,27 @@ export interface UploaderDeps {
 export function stripDataPrefix(dataUrl: string): string {
   const i = dataUrl.indexOf(',')
   return i < 0 ? dataUrl : dataUrl.slice(i + 1)
+}
+
+/** the picture itself, from its data address, for the file part of the upload */
+export function dataUrlBlob(dataUrl: string): Blob {
+  const type = /^data:([^;,]+)/.exec(dataUrl)?.[1] ?? 'image/jpeg'
+  const bin = atob(stripDataPrefix(dataUrl))
+  const bytes = new Uint8Array(bin.length)
+  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
+  return new Blob([bytes], { type })
+}
+
+/**
+ * The multipart form of one picture: the fields the endpoint reads (the bare Base64 content and
+ * the fixed file name), and the picture as the file part.
+ */
+export function uploadForm(dataUrl: string): FormData {
+  const form = new FormData()
+  form.append('imgBase64', stripDataPrefix(dataUrl))
+  form.append('fileFileName', FILE_NAME)
+  form.append('file', dataUrlBlob(dataUrl), FILE_NAME)
+  return form
 }
 
 export function isHttpAddress(text: unknown): text is string {
@@ -95,12 +116,10 @@ export function createUploader(deps: UploaderDeps) {
     let outcome: { url: string } | { toast: string }
     try {
       const dataUrl = await deps.readBase64(item.path)
-      const form = new URLSearchParams({ imgBase64: stripDataPrefix(dataUrl), fileFileName: FILE_NAME })
       const res = await deps.send({
         url: uploadUrl(deps.endpoint(), deps.upType(), (deps.random ?? Math.random)()),
         method: 'POST',
-        header: { 'content-type': 'application/x-www-form-urlencoded' },
-        data: form.toString(),
+        data: uploadForm(dataUrl),
       })
       outcome = readAnswer(res)
     } catch {
