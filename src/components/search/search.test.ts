@@ -38,4 +38,20 @@ describe('search', () => {
     await w.find('.qv-search-clear').trigger('click')
     expect(w.emitted('input')).toEqual([['']])
   })
+
+  it('the Enter that ends an input method composition does not search', async () => {
+    const w = mount(Search, opts({ value: 'zhang' }))
+    await w.find('input').trigger('keydown', { key: 'Enter', isComposing: true })
+    expect(w.emitted('enter')).toBeUndefined()
+  })
+
+  it('disabled: taps on the input reach the box as click, nothing can be typed', async () => {
+    const w = mount(Search, opts({ disabled: true, placeholder: '搜索会员' }))
+    const input = w.find('input').element as HTMLInputElement
+    expect(input.disabled).toBe(true)
+    // the browser sends no click from a disabled input: the taps must fall through to the box
+    expect(input.style.pointerEvents).toBe('none')
+    await w.find('.qv-search').trigger('click')
+    expect(w.emitted('click')).toHaveLength(1)
+  })
 })
