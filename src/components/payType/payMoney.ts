@@ -1,5 +1,6 @@
 // The pay panel's arithmetic. Every sum is made in integer cents so that 0.1 + 0.2 never leaves a
 // remainder of 0.0000001; amounts go back out as yuan numbers with two decimals.
+import { toCents, toYuan } from '@/utils/money'
 
 /** StatPayType: the kind of a pay type */
 export const PAY_KIND = {
@@ -109,22 +110,10 @@ export interface PayTypeChoice {
   CouponIDs?: number[]
 }
 
-/** a yuan amount (number or typed text) in cents; empty or unreadable text counts 0 */
-export function toCents(v: unknown): number {
-  if (v === null || v === undefined) return 0
-  const text = typeof v === 'number' ? String(v) : String(v).trim()
-  if (text === '') return 0
-  const n = Number(text)
-  if (!Number.isFinite(n)) return 0
-  return Math.round(n * 100)
-}
-
-export function toYuan(c: number): number {
-  return Math.round(c) / 100
-}
 
 /** the money-text cleaner shared by every amount input */
 export { limitFloat } from '@/utils/rules'
+export { toCents, toYuan } from '@/utils/money'
 
 /** a member or card amount input: a third decimal is cut off, a text that is not a number empties it */
 export function cutAmount(text: unknown): string {

@@ -75,7 +75,8 @@ describe('the query and what pricing sends', () => {
   })
 
   it('retail mode: goods lines from the cart, no OrderMarkID, ZeroType only when set', async () => {
-    const cart: CartLine[] = [
+    // the least a handed-over cart carries
+    const cart = [
       {
         ID: 201,
         Title: '奶茶',
@@ -85,7 +86,7 @@ describe('the query and what pricing sends', () => {
         gsList: '大杯/加冰',
       },
       { ID: 102, Title: '矿泉水', BuyNum: 1, allPrice: '3' },
-    ]
+    ] as unknown as CartLine[]
     const q = readQuery({ selGoodsList: encodeQueryRecord(cart), OrderMarkID: '7' })
     expect(q).toMatchObject({ mode: 'retail', OrderInfoID: 0, OrderMarkID: 7 })
     expect(goodsLines(q.cart)).toEqual([

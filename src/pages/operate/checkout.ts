@@ -8,6 +8,8 @@ import { $toast } from '@/utils/commonFn'
 import { decodeQueryRecord } from '@/utils/query'
 import { isSettled, zeroEmptyPrices, type OrderDeposit, type PayLine, type PayTypeChoice } from '@/components/payType/payMoney'
 import type { OperatePayEvent, RecalculateEvent } from '@/components/payType/panel'
+import { toOrderLine, type GoodsCartLine } from './selGoods'
+import type { GoodsOrderLine } from '@/api/types'
 
 export const OPERATE_PAGE = '/pages/operate/index'
 export const NOT_ZERO_TEXT = '剩余应付为0时才能进行支付！'
@@ -31,16 +33,8 @@ export interface OrderMoney {
 }
 
 /** a cart line as the goods page hands it over; only these fields are read */
-export interface CartLine {
-  ID: number
-  Title: string
-  BuyNum: number
-  allPrice: number | string
-  IsTempGoods?: boolean
-  ProductionID?: number
-  SpecGroupInfos?: { SpecDetailInfos?: { ID: number; select?: boolean }[] }[]
-  gsList?: string
-}
+/** a cart line handed over by the goods page */
+export type CartLine = GoodsCartLine
 
 export interface CheckoutQuery {
   mode: 'table' | 'retail'
@@ -72,17 +66,8 @@ export function readQuery(q: Record<string, string | undefined>): CheckoutQuery 
 }
 
 /** one goods line per cart line, in cart order */
-export function goodsLines(cart: CartLine[]) {
-  return cart.map((l) => ({
-    GoodsID: l.ID,
-    Title: l.Title,
-    BuyNum: l.BuyNum,
-    SalePrice: l.allPrice,
-    IsTempGoods: l.IsTempGoods === true,
-    ProductionID: l.ProductionID ?? 0,
-    GoodsSepcDetailIDs: (l.SpecGroupInfos ?? []).flatMap((g) => (g.SpecDetailInfos ?? []).filter((d) => d.select).map((d) => d.ID)),
-    Specs: l.gsList ?? '',
-  }))
+export function goodsLines(cart: CartLine[]): GoodsOrderLine[] {
+  return cart.map(toOrderLine)
 }
 
 export const emptyMoney = (): OrderMoney => ({

@@ -1,6 +1,8 @@
 // The goods cart: lines, their identity, unit prices, badges and totals. Money is added up in
 // integer cents so a cart of 3 × 0.10 shows 0.30.
 import type { GoodsOrderLine } from '@/api/types'
+import { showCents, toCents } from '@/utils/money'
+export { showCents, toCents } from '@/utils/money'
 
 export interface SpecDetailInfo {
   ID: number
@@ -46,16 +48,6 @@ export interface SpecData extends GoodsInfo {
 
 export type { GoodsOrderLine }
 
-/** cents of a yuan amount sent as number or text; not a number counts as 0 */
-export function toCents(yuan: unknown): number {
-  const n = typeof yuan === 'number' ? yuan : Number(String(yuan ?? '').trim() || 0)
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
-
-/** "0.30" */
-export function showCents(c: number): string {
-  return (c / 100).toFixed(2)
-}
 
 function copy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T
