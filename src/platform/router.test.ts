@@ -50,6 +50,11 @@ describe('page stack', () => {
     expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index', 'pages/home/search'])
   })
 
+  it('a value that holds another "?" reaches the page whole', async () => {
+    await router.navigateTo('/pages/home/search?back=/pages/a?b=1&x=%3F')
+    expect(router.top()!.options).toEqual({ back: '/pages/a?b=1', x: '%3F' })
+  })
+
   it('back returns one page, unloads the top and keeps the lower page state', async () => {
     await wrapper.find('.in-login\\/index').setValue('8888')
     await router.navigateTo('/pages/home/search')

@@ -50,7 +50,10 @@ export function getCurrentPages(): PageEntry[] {
 }
 
 function parseUrl(url: string): { def: RouteDef; options: Query } {
-  const [path, qs = ''] = url.split('?', 2) as [string, string?]
+  // only the first "?" ends the path: a value written unencoded may hold another one
+  const q = url.indexOf('?')
+  const path = q < 0 ? url : url.slice(0, q)
+  const qs = q < 0 ? '' : url.slice(q + 1)
   const def = findRoute(path)
   if (!def) throw new Error(`page "${path}" is not found`)
   const options: Query = {}
