@@ -40,7 +40,7 @@ export interface GoodsCartLine extends GoodsInfo {
   gsList?: string
 }
 
-/** the working copy of the spec popup */
+/** the working copy the specifications popup edits */
 export interface SpecData extends GoodsInfo {
   gsList: string
   allPrice: number
@@ -78,7 +78,7 @@ export function specPrice(groups: SpecGroupInfo[]): number {
   return c / 100
 }
 
-/** opens the spec popup's copy: the first detail of every group chosen */
+/** opens the specifications popup on a copy: the first detail of every group chosen */
 export function startSpec(goods: GoodsInfo): SpecData {
   const data = copy(goods) as SpecData
   for (const g of data.SpecGroupInfos ?? []) (g.SpecDetailInfos ?? []).forEach((d, i) => (d.select = i === 0))
