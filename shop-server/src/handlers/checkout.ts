@@ -8,6 +8,7 @@ import {
   addDeposit,
   findMember,
   lastCode,
+  memberBook,
   paidCollections,
   payTypeOrThrow,
   payTypesFor,
@@ -63,7 +64,7 @@ export const handlers: HandlerTable = {
   'API.Order.OrderGoodsInputAndOver': ({ params, session }) => settleRetail(params, session?.userId ?? 0, canOf(session)),
 
   'API.UCard.UcardUserGetForPay': ({ params }) => ({
-    result: payments()
+    result: memberBook()
       .members.filter((m) => phoneMatches(m.Phone, params.Phone))
       .map((m) => ({
         ID: m.ID,
@@ -75,14 +76,14 @@ export const handlers: HandlerTable = {
         CurrentRealPrice: yuan(m.principalCents),
         CurrentFreePrice: yuan(m.giftCents),
         Score: m.Score,
-        CardNum: payments().cards.filter((c) => c.memberId === m.ID).length,
+        CardNum: memberBook().cards.filter((c) => c.memberId === m.ID).length,
         State: m.State,
         StateTitle: MEMBER_STATE_TITLES[m.State] ?? '',
       })),
   }),
 
   'API.UCard.CardListGetForPay': ({ params }) => ({
-    result: payments()
+    result: memberBook()
       .cards.map((c) => ({ c, m: findMember(c.memberId) }))
       .filter(({ m }) => m && phoneMatches(m.Phone, params.Phone))
       .map(({ c, m }) => ({
@@ -97,7 +98,7 @@ export const handlers: HandlerTable = {
   }),
 
   'API.Promo.CouponListGetForPay': ({ params }) => ({
-    result: payments()
+    result: memberBook()
       .coupons.filter((c) => !c.used)
       .filter((c) => {
         const m = findMember(c.memberId)
@@ -110,7 +111,7 @@ export const handlers: HandlerTable = {
     const phone = String(params.Phone ?? '').trim()
     if (!/^1\d{10}$/.test(phone)) throw new ShopError('手机号格式错误')
     const type = Number(params.CodeType)
-    if (type === 7 && !payments().members.some((m) => m.Phone === phone)) throw new ShopError('该手机号不是会员')
+    if (type === 7 && !memberBook().members.some((m) => m.Phone === phone)) throw new ShopError('该手机号不是会员')
     sendCode(type, phone)
     return {}
   },
@@ -175,9 +176,9 @@ export const controls: Record<string, TestControl> = {
   books: () => {
     const p = payments()
     return {
-      members: p.members.map((m) => ({ ID: m.ID, principal: yuan(m.principalCents), gift: yuan(m.giftCents) })),
-      cards: p.cards.map((c) => ({ ID: c.ID, CurMoney: yuan(c.CurMoneyCents) })),
-      coupons: p.coupons.map((c) => ({ ID: c.ID, used: c.used })),
+      members: memberBook().members.map((m) => ({ ID: m.ID, principal: yuan(m.principalCents), gift: yuan(m.giftCents) })),
+      cards: memberBook().cards.map((c) => ({ ID: c.ID, CurMoney: yuan(c.CurMoneyCents) })),
+      coupons: memberBook().coupons.map((c) => ({ ID: c.ID, used: c.used })),
       deposits: p.deposits.map((d) => ({ DepositID: d.DepositID, OrderInfoID: d.OrderInfoID, Price: yuan(d.PriceCents), State: d.State })),
       collections: p.collections.map((c) => ({ ID: c.ID, OrderInfoID: c.OrderInfoID, PayMoneys: yuan(c.PayMoneysCents), PayState: c.PayState, settled: c.settled })),
       orderPayments: p.orderPayments.map((o) => ({

@@ -1,13 +1,8 @@
 // Home news and pictures, and the system notices.
 import { ShopError } from '../errors'
 import { news, notices, pictures } from '../model/notices'
+import { page } from '../model/paging'
 import type { HandlerTable, TestControl } from '../registry'
-
-function page<T>(list: T[], index: unknown, size: unknown): { rows: T[]; pageCount: number } {
-  const s = Math.max(1, Number(size) || 15)
-  const i = Math.max(1, Number(index) || 1)
-  return { rows: list.slice((i - 1) * s, i * s), pageCount: Math.ceil(list.length / s) }
-}
 
 export const handlers: HandlerTable = {
   'API.SystemLogin.HomePageInfoGet': ({ params }) => {

@@ -3,7 +3,7 @@ import { resetAll } from './store'
 import { resetClock, setNow } from './clock'
 import { addGoodsItem, findTable, openTable, venue } from './venue'
 import { priceOrders, priceRetail, settleOrders, settleRetail } from './checkout'
-import { addDeposit, findCard, findMember, payments, sendCode, startCollection } from './payments'
+import { addDeposit, findCard, findMember, memberBook, payments, sendCode, startCollection } from './payments'
 import { handlers } from '../handlers/checkout'
 
 const all = () => true
@@ -144,7 +144,7 @@ describe('settlement', () => {
     )
     expect(d.State).toBe(2)
     expect(c.settled).toBe(true)
-    expect(payments().coupons.find((x) => x.ID === 702)!.used).toBe(true)
+    expect(memberBook().coupons.find((x) => x.ID === 702)!.used).toBe(true)
     expect(order.DepositCents).toBe(0)
   })
 

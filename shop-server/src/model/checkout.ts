@@ -4,12 +4,12 @@
 import { ShopError } from '../errors'
 import { now } from './clock'
 import { cents, yuan } from './money'
-import { priceLine } from './goods'
 import {
   addGoodsItem,
   closeOrder,
   findOrder,
   goodsCharge,
+  goodsLineOf,
   openRetailOrder,
   removeHung,
   timedCharge,
@@ -19,6 +19,7 @@ import {
 import {
   findCard,
   findMember,
+  memberBook,
   heldDeposits,
   paidCollections,
   payTypeOrThrow,
@@ -108,7 +109,7 @@ function finish(mode: 'table' | 'retail', orderIDs: number[], items: QuoteItem[]
   const couponIDs: number[] = []
   for (const c of picked) for (const id of c.CouponIDs ?? []) if (!couponIDs.includes(id)) couponIDs.push(id)
   for (const id of couponIDs) {
-    const cp = payments().coupons.find((x) => x.ID === id)
+    const cp = memberBook().coupons.find((x) => x.ID === id)
     if (!cp || cp.used) throw new ShopError('优惠券不存在或已使用')
     if (sale < cp.minCents) throw new ShopError(`${cp.CouponTitle}未达到使用条件`)
     const off = Math.min(cp.offCents, due)
@@ -164,7 +165,7 @@ function finish(mode: 'table' | 'retail', orderIDs: number[], items: QuoteItem[]
       : retail.map((l) => ({
           QuoteNo: quote.QuoteNo,
           GoodsID: l.GoodsID,
-          Title: l.Title,
+          Title: l.GoodsTitle,
           BuyNum: l.BuyNum,
           SalePrice: yuan(l.UnitCents),
           GoodsSepcDetailIDs: l.GoodsSepcDetailIDs,
@@ -224,22 +225,7 @@ export function priceOrders(params: Record<string, any>, can: Can) {
 
 function retailLines(v: unknown): RetailLine[] {
   if (!Array.isArray(v) || v.length === 0) throw new ShopError('请选择商品')
-  return v.map((l: any) => {
-    const n = Number(l?.BuyNum)
-    if (!Number.isInteger(n) || n < 1) throw new ShopError('商品数量错误')
-    if (n > 9999) throw new ShopError('商品数量过大')
-    const p = priceLine(l?.GoodsID, l?.GoodsSepcDetailIDs)
-    return {
-      GoodsID: p.goods.ID,
-      Title: p.goods.Title,
-      BuyNum: n,
-      UnitCents: p.unitCents,
-      Specs: p.specs,
-      GoodsSepcDetailIDs: p.detailIDs,
-      IsTempGoods: p.goods.IsTempGoods,
-      ProductionID: p.goods.ProductionID,
-    }
-  })
+  return v.map(goodsLineOf)
 }
 
 /** GetGoodsOrderMoney: a retail sale priced from the catalogue (the client's prices are not used) */
@@ -378,7 +364,7 @@ function settle(q: Quote, orders: Order[], input: SettleInput, userId: number, o
   for (const p of plans) if (p.code) takeCode(7, p.code.phone, p.code.typed)
   for (const p of plans) p.debit?.()
   for (const id of q.couponIDs) {
-    const cp = payments().coupons.find((x) => x.ID === id)
+    const cp = memberBook().coupons.find((x) => x.ID === id)
     if (cp) cp.used = true
   }
   for (const { dep, use } of deps) {
@@ -443,17 +429,7 @@ export function settleRetail(params: Record<string, any>, userId: number, can: C
   }
   const target = order ?? openRetailOrder()
   try {
-    for (const l of q.retail)
-      addGoodsItem(target.ID, {
-        GoodsID: l.GoodsID,
-        GoodsTitle: l.Title,
-        BuyNum: l.BuyNum,
-        UnitCents: l.UnitCents,
-        Specs: l.Specs,
-        GoodsSepcDetailIDs: l.GoodsSepcDetailIDs,
-        IsTempGoods: l.IsTempGoods,
-        ProductionID: l.ProductionID,
-      })
+    for (const l of q.retail) addGoodsItem(target.ID, l)
     const rec = settle(q, [target], params, userId, [target.ID], can)
     return { OrderNo: rec.OrderNo }
   } catch (e) {

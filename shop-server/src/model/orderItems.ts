@@ -3,7 +3,6 @@
 import { ShopError } from '../errors'
 import { now } from './clock'
 import { cents, yuan } from './money'
-import { priceLine } from './goods'
 import {
   addGoodsItem,
   busyItemOf,
@@ -11,22 +10,14 @@ import {
   findItem,
   findOrder,
   findTech,
-  goodsCharge,
+  goodsLineOf,
   orderCharge,
-  remainingMinutes,
-  servedMinutes,
   startTechItem,
-  timedCharge,
   venue,
-  type GoodsItem,
   type Order,
-  type RoomItem,
   type TechItem,
-  type Timed,
 } from './venue'
-
-const STATE_TITLES: Record<number, string> = { 1: '未开始', 2: '进行中', 4: '已结束' }
-const PAY_TITLES: Record<number, string> = { 1: '未付款', 2: '已付款', 3: '不计费' }
+import { goodsItemInfo, roomItemInfo, techItemInfo } from './views'
 
 /** the order and the other open orders of its merge group, oldest first */
 export function ordersOfGroup(order: Order): Order[] {
@@ -34,52 +25,6 @@ export function ordersOfGroup(order: Order): Order[] {
   return [...venue().orders.values()]
     .filter((o) => o === order || (!o.Closed && o.MergeGroup === order.MergeGroup))
     .sort((a, b) => a.ID - b.ID)
-}
-
-function timedFields(item: Timed, at: number) {
-  return {
-    State: item.State,
-    StateTitle: STATE_TITLES[item.State] ?? '',
-    ServicePrice: yuan(item.ServicePriceCents),
-    ServiceTime: item.ServiceTime,
-    ChargeType: item.ChargeType,
-    BeginTime: item.BeginTime,
-    EndTime: item.EndTime,
-    TotalServiceTime: servedMinutes(item, at),
-    SalePrice: yuan(timedCharge(item, at)),
-    PayState: item.PayState,
-    PayStateTitle: PAY_TITLES[item.PayState] ?? '',
-  }
-}
-
-function roomItemInfo(order: Order, r: RoomItem, at: number) {
-  return { OrderRoomInfoID: r.ID, ...timedFields(r, at), RemainingTime: r.State === 2 ? remainingMinutes(order, at) : 0 }
-}
-
-function techItemInfo(t: TechItem, at: number) {
-  return {
-    OrderTechInfoID: t.ID,
-    TechCode: t.TechCode,
-    ServiceTitle: t.ServiceTitle,
-    SelectTypeTitle: t.SelectTypeTitle,
-    ...timedFields(t, at),
-    RemainingTime: 0,
-  }
-}
-
-function goodsItemInfo(g: GoodsItem) {
-  return {
-    OrderGoodsInfoID: g.ID,
-    GoodsTitle: g.GoodsTitle,
-    Price: yuan(g.UnitCents),
-    Specs: g.Specs,
-    AddTime: g.AddTime,
-    BuyNum: g.BuyNum,
-    SalePrice: yuan(goodsCharge(g)),
-    PayState: g.PayState,
-    PayStateTitle: PAY_TITLES[g.PayState] ?? '',
-    IsGive: g.IsGive,
-  }
 }
 
 /** RoomDetailInfoGet: every order of the table's group with its items, and the four totals */
@@ -202,22 +147,7 @@ export function operateGoods(params: Record<string, any>): void {
  */
 export function inputGoods(order: Order, lines: unknown): number {
   if (!Array.isArray(lines) || lines.length === 0) throw new ShopError('请选择商品')
-  const priced = lines.map((l: any) => {
-    const n = Number(l?.BuyNum)
-    if (!Number.isInteger(n) || n < 1) throw new ShopError('商品数量错误')
-    if (n > 9999) throw new ShopError('商品数量过大')
-    return { p: priceLine(l?.GoodsID, l?.GoodsSepcDetailIDs), n }
-  })
-  for (const { p, n } of priced)
-    addGoodsItem(order.ID, {
-      GoodsID: p.goods.ID,
-      GoodsTitle: p.goods.Title,
-      BuyNum: n,
-      UnitCents: p.unitCents,
-      Specs: p.specs,
-      GoodsSepcDetailIDs: p.detailIDs,
-      IsTempGoods: p.goods.IsTempGoods,
-      ProductionID: p.goods.ProductionID,
-    })
+  const priced = lines.map(goodsLineOf)
+  for (const line of priced) addGoodsItem(order.ID, line)
   return priced.length
 }

@@ -1,11 +1,13 @@
-// What checkout needs beside the venue: the shop's pay types, the members, cards and coupons that
-// can pay, the deposits held on orders, online scan collections, SMS codes for pay lines, price
-// quotes and the order payments recorded by settlements. Money in integer cents.
+// What checkout needs beside the venue and the members: the shop's pay types, the deposits held
+// on orders, online scan collections, SMS codes for pay lines, price quotes and the order payments recorded by settlements. Money in integer cents.
 import { randomBytes, randomInt } from 'node:crypto'
 import { ShopError } from '../errors'
 import { now, stamp } from './clock'
 import { defineSlice } from './store'
-import { findOrder, type Order } from './venue'
+import { findOrder, type Order, type PricedGoodsLine } from './venue'
+
+// the members moved to their own module; checkout's callers still import them from here
+export * from './members'
 
 export interface PayType {
   ID: number
@@ -15,42 +17,6 @@ export interface PayType {
   NeedAuth: boolean
   /** the order kinds it is offered for: 3 checkout, 13 deposit */
   orderTypes: number[]
-}
-
-export interface Member {
-  ID: number // UcardID
-  UserName: string
-  Phone: string
-  UcardLevelTitle: string
-  /** percent paid at the member's level, 100 = none */
-  DisCount: number
-  principalCents: number
-  giftCents: number
-  Score: number
-  State: 1 | 2 | 4
-  PassWord: string
-}
-
-export interface Card {
-  ID: number
-  CardName: string
-  memberId: number
-  CurMoneyCents: number
-  State: 1 | 4
-  PassWord: string
-}
-
-export interface Coupon {
-  ID: number
-  memberId: number
-  CouponTitle: string
-  CouponDesc: string
-  ExpiryDate: string
-  /** what it takes off the amount due */
-  offCents: number
-  /** the least the order must reach before it applies */
-  minCents: number
-  used: boolean
 }
 
 export interface Deposit {
@@ -117,16 +83,8 @@ export interface QuoteItem {
   cents: number
 }
 
-export interface RetailLine {
-  GoodsID: number
-  Title: string
-  BuyNum: number
-  UnitCents: number
-  Specs: string
-  GoodsSepcDetailIDs: number[]
-  IsTempGoods: boolean
-  ProductionID: number
-}
+/** a retail sale's line as its quote keeps it */
+export type RetailLine = PricedGoodsLine
 
 /** a price answer as the server remembers it: settlement pays exactly this */
 export interface Quote {
@@ -146,9 +104,6 @@ export interface Quote {
 
 export interface Payments {
   payTypes: PayType[]
-  members: Member[]
-  cards: Card[]
-  coupons: Coupon[]
   deposits: Deposit[]
   collections: Collection[]
   codes: Map<string, string>
@@ -168,20 +123,6 @@ function seed(): Payments {
       { ID: 6, Title: '优惠券', Logo: '', StatPayType: 8, NeedAuth: false, orderTypes: [3] },
       { ID: 7, Title: '美团团购', Logo: '', StatPayType: 5, NeedAuth: false, orderTypes: [3] },
       { ID: 8, Title: '挂账', Logo: '', StatPayType: 6, NeedAuth: true, orderTypes: [3] },
-    ],
-    members: [
-      { ID: 501, UserName: '张三', Phone: '13800000001', UcardLevelTitle: '金卡会员', DisCount: 90, principalCents: 20000, giftCents: 5000, Score: 120, State: 1, PassWord: '246810' },
-      { ID: 502, UserName: '李四', Phone: '13800000002', UcardLevelTitle: '银卡会员', DisCount: 95, principalCents: 30000, giftCents: 0, Score: 40, State: 2, PassWord: '246810' },
-      { ID: 503, UserName: '王五', Phone: '13800000003', UcardLevelTitle: '普通会员', DisCount: 100, principalCents: 1000, giftCents: 500, Score: 8, State: 1, PassWord: '246810' },
-    ],
-    cards: [
-      { ID: 601, CardName: '畅打卡', memberId: 501, CurMoneyCents: 50000, State: 1, PassWord: '246810' },
-      { ID: 602, CardName: '周末卡', memberId: 503, CurMoneyCents: 3000, State: 1, PassWord: '246810' },
-    ],
-    coupons: [
-      { ID: 701, memberId: 501, CouponTitle: '满100减10', CouponDesc: '消费满100元可用', ExpiryDate: '2099-12-31', offCents: 1000, minCents: 10000, used: false },
-      { ID: 702, memberId: 501, CouponTitle: '立减5元', CouponDesc: '无门槛', ExpiryDate: '2099-12-31', offCents: 500, minCents: 0, used: false },
-      { ID: 703, memberId: 503, CouponTitle: '立减8元', CouponDesc: '无门槛', ExpiryDate: '2099-12-31', offCents: 800, minCents: 0, used: false },
     ],
     deposits: [],
     collections: [],
@@ -206,21 +147,6 @@ export function payTypeOrThrow(id: unknown, orderType: number): PayType {
   const p = payments().payTypes.find((x) => x.ID === Number(id) && x.orderTypes.includes(orderType))
   if (!p) throw new ShopError('支付方式不存在')
   return p
-}
-
-export function findMember(id: unknown): Member | undefined {
-  return payments().members.find((m) => m.ID === Number(id))
-}
-
-export function findCard(id: unknown): Card | undefined {
-  return payments().cards.find((c) => c.ID === Number(id))
-}
-
-export const MEMBER_STATE_TITLES: Record<number, string> = { 1: '正常', 2: '冻结', 4: '禁用' }
-
-export function phoneMatches(phone: string, query: unknown): boolean {
-  const q = String(query ?? '').trim()
-  return q === '' || phone.includes(q)
 }
 
 // ---- SMS codes of pay lines ----

@@ -1,0 +1,135 @@
+// The demo venue at start, and the generated boards of benchmarks and tests.
+import { now } from './clock'
+import { MIN, startTimed } from './timing'
+import { openOrderIn, pauseOrderIn, stopOrderIn } from './orders'
+import { addGoodsItemIn, addTechItemIn } from './items'
+import { venueState } from './venue'
+import type { ChargeType, Table, Venue } from './venueTypes'
+
+export function demoVenue(): Venue {
+  const v: Venue = {
+    areas: [
+      { ID: 1, Title: '大厅', OrderNo: 1 },
+      { ID: 2, Title: '包厢', OrderNo: 2 },
+      { ID: 3, Title: '棋牌区', OrderNo: 3 },
+    ],
+    roomTypes: [
+      { ID: 1, Title: '中式八球' },
+      { ID: 2, Title: '斯诺克' },
+      { ID: 3, Title: '棋牌' },
+    ],
+    tables: [],
+    orders: new Map(),
+    hung: [],
+    levels: [
+      { ID: 1, Title: '初级' },
+      { ID: 2, Title: '中级' },
+      { ID: 3, Title: '高级' },
+    ],
+    selectTypes: [
+      { ID: 1, Title: '课类' },
+      { ID: 2, Title: '钟类' },
+    ],
+    techs: [],
+    nextId: 1000,
+    nextGroup: 1,
+  }
+  let id = 1
+  const add = (code: string, AreaID: number, RoomTypeID: number, ChargeType: ChargeType, ServiceTime: number, price: number) =>
+    v.tables.push({
+      ID: id++,
+      RoomCode: code,
+      AreaID,
+      RoomTypeID,
+      ChargeType,
+      ServiceTime,
+      ServicePriceCents: price,
+      LightStatus: 1,
+      State: 1,
+      OrderInfoID: 0,
+    })
+  for (let i = 1; i <= 10; i++) add(`A${String(i).padStart(2, '0')}`, 1, 1, 2, 1, 3000) // 30 yuan per hour
+  for (let i = 1; i <= 8; i++) add(`B${String(i).padStart(2, '0')}`, 2, 2, 1, 30, 2500) // 25 yuan per 30 minutes
+  for (let i = 1; i <= 5; i++) add(`C${String(i).padStart(2, '0')}`, 3, 3, 3, 1, 5000) // 50 yuan per use
+  add('C06', 3, 3, 4, 1, 0) // staff table, no charge
+
+  const techNames = ['小美', '小雪', '阿杰', '小雨', '小琳', '阿豪', '小静', '小婷']
+  const price = [6000, 6000, 8000, 8000, 8000, 12000, 12000, 12000]
+  techNames.forEach((name, i) => {
+    const LevelID = i < 2 ? 1 : i < 5 ? 2 : 3
+    v.techs.push({
+      ID: 101 + i,
+      UserCode: String(8001 + i),
+      UserName: name,
+      HeadPic: '',
+      Sex: i === 2 || i === 5 ? 1 : 2,
+      LevelID,
+      Status: i === 7 ? 1 : 2,
+      services: [
+        { ID: 1, Title: '陪练', ServicePriceCents: price[i]!, ServiceTime: 1, ChargeType: 2, SelectTypeIDs: [1, 2] },
+        { ID: 2, Title: '教学', ServicePriceCents: price[i]! + 2000, ServiceTime: 1, ChargeType: 2, SelectTypeIDs: [1] },
+      ],
+    })
+  })
+  return v
+}
+
+/** busy tables at start so the board looks alive; runs once the slice exists */
+export function seedBusy(v: Venue): void {
+  const t = now()
+  const code = (c: string) => v.tables.find((x) => x.RoomCode === c)!.ID
+  const a02 = openOrderIn(v, code('A02'), t - 95 * MIN, 'system')
+  const tech = v.techs[2]!
+  const ti = addTechItemIn(v, a02.ID, tech.ID, 1, 2, t - 80 * MIN)
+  startTimed(ti, t - 80 * MIN)
+  tech.Status = 4
+  addGoodsItemIn(v, a02.ID, { GoodsID: 1, GoodsTitle: '矿泉水', BuyNum: 2, UnitCents: 300 })
+
+  const a05 = openOrderIn(v, code('A05'), t - 40 * MIN, 'system')
+  pauseOrderIn(v, a05, t - 10 * MIN)
+
+  const a07 = openOrderIn(v, code('A07'), t - 20 * MIN, 'system')
+  a07.timedEndAt = t + 125 * MIN
+
+  const b03 = openOrderIn(v, code('B03'), t - 130 * MIN, 'system')
+  stopOrderIn(v, b03, t - 5 * MIN)
+
+  const b05 = openOrderIn(v, code('B05'), t - 12 * MIN, 'system')
+  b05.DisType = 2
+  b05.PackageTitle = '抖音两小时套餐'
+
+  openOrderIn(v, code('C02'), t - 60 * MIN, 'system')
+  v.tables.find((x) => x.RoomCode === 'A09')!.LightStatus = 3
+}
+/** replaces the tables with a generated set: `areas` areas of `perArea` tables (benchmarks, tests) */
+export function seedLargeVenue(areas: number, perArea: number, busyEvery = 3): { tables: number } {
+  const v = venueState()
+  v.orders.clear()
+  v.hung = []
+  v.tables = []
+  v.areas = []
+  for (const tech of v.techs) tech.Status = tech.Status === 1 ? 1 : 2
+  let id = 1
+  const t = now()
+  for (let a = 1; a <= areas; a++) {
+    v.areas.push({ ID: a, Title: `区域${a}`, OrderNo: a })
+    for (let i = 1; i <= perArea; i++) {
+      const type = ((a + i) % 3) + 1 // types vary along rows and areas, so busy tables are of every type
+      const table: Table = {
+        ID: id++,
+        RoomCode: `${String.fromCharCode(64 + ((a - 1) % 26) + 1)}${String(i).padStart(2, '0')}${a > 26 ? a : ''}`,
+        AreaID: a,
+        RoomTypeID: type,
+        ChargeType: type === 1 ? 2 : type === 2 ? 1 : 3,
+        ServiceTime: type === 2 ? 30 : 1,
+        ServicePriceCents: type === 1 ? 3000 : type === 2 ? 2500 : 5000,
+        LightStatus: 1,
+        State: 1,
+        OrderInfoID: 0,
+      }
+      v.tables.push(table)
+      if (busyEvery > 0 && table.ID % busyEvery === 0) openOrderIn(v, table.ID, t - ((table.ID * 7) % 180) * MIN, 'system')
+    }
+  }
+  return { tables: v.tables.length }
+}
