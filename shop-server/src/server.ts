@@ -14,6 +14,7 @@ import { createSession, findSession } from './model/sessions'
 import { resetAll } from './model/store'
 import { now, resetClock, setNow, stamp } from './model/clock'
 import { maskFields } from './mask'
+import { checkDispatch } from './permissions'
 
 const ENVELOPE = new Set(['Appkey', 'V', 'AppVer', 'Format', 'SessionKey', 'Method', 'Sign', 'PushToken'])
 
@@ -173,6 +174,7 @@ export async function startServer(opts: { port?: number; testControls?: boolean 
       }
     }
     try {
+      checkDispatch(fun, params, session)
       answer(await handler({ params, fields: own, session, op }))
     } catch (e) {
       if (e instanceof ShopError) return refuse(e.code, e.message)

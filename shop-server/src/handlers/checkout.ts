@@ -19,17 +19,24 @@ import {
   startCollection,
 } from '../model/payments'
 import { findOrder, openRetailOrder, orderCharge } from '../model/venue'
-import { findStaff } from '../model/staff'
+import { hasPower } from '../permissions'
 import type { Session } from '../model/sessions'
 import type { HandlerTable, TestControl } from '../registry'
 
-/** the signed-in staff member's permission codes, checked here as well as in the app */
-const canOf = (session: Session | null) => (code: string) => !!findStaff(session?.userId ?? 0)?.powers.includes(code)
+/** the codes that pricing and settlement test by the pay lines and reductions chosen */
+const canOf = (session: Session | null) => (code: string) => hasPower(session, code)
 
 const orderTypeOf = (v: unknown) => {
   const t = Number(v)
   if (t !== 3 && t !== 13) throw new ShopError('订单类型错误')
   return t
+}
+
+/** the phone a member search asks for: an empty one would list every member with their balance */
+const searchPhone = (v: unknown) => {
+  const q = String(v ?? '').trim()
+  if (!q) throw new ShopError('请输入手机号')
+  return q
 }
 
 const onlineRow = (c: ReturnType<typeof paidCollections>[number]) => ({
@@ -63,49 +70,58 @@ export const handlers: HandlerTable = {
   'API.Order.OrderOver': ({ params, session }) => settleOrders(params, session?.userId ?? 0, canOf(session)),
   'API.Order.OrderGoodsInputAndOver': ({ params, session }) => settleRetail(params, session?.userId ?? 0, canOf(session)),
 
-  'API.UCard.UcardUserGetForPay': ({ params }) => ({
-    result: memberBook()
-      .members.filter((m) => phoneMatches(m.Phone, params.Phone))
-      .map((m) => ({
-        ID: m.ID,
-        UserName: m.UserName,
-        Phone: m.Phone,
-        UcardLevelTitle: m.UcardLevelTitle,
-        DisCount: m.DisCount,
-        CurrentTotalPrice: yuan(m.principalCents + m.giftCents),
-        CurrentRealPrice: yuan(m.principalCents),
-        CurrentFreePrice: yuan(m.giftCents),
-        Score: m.Score,
-        CardNum: memberBook().cards.filter((c) => c.memberId === m.ID).length,
-        State: m.State,
-        StateTitle: MEMBER_STATE_TITLES[m.State] ?? '',
-      })),
-  }),
+  'API.UCard.UcardUserGetForPay': ({ params }) => {
+    const phone = searchPhone(params.Phone)
+    return {
+      result: memberBook()
+        .members.filter((m) => phoneMatches(m.Phone, phone))
+        .map((m) => ({
+          ID: m.ID,
+          UserName: m.UserName,
+          Phone: m.Phone,
+          UcardLevelTitle: m.UcardLevelTitle,
+          DisCount: m.DisCount,
+          CurrentTotalPrice: yuan(m.principalCents + m.giftCents),
+          CurrentRealPrice: yuan(m.principalCents),
+          CurrentFreePrice: yuan(m.giftCents),
+          Score: m.Score,
+          CardNum: memberBook().cards.filter((c) => c.memberId === m.ID).length,
+          State: m.State,
+          StateTitle: MEMBER_STATE_TITLES[m.State] ?? '',
+        })),
+    }
+  },
 
-  'API.UCard.CardListGetForPay': ({ params }) => ({
-    result: memberBook()
-      .cards.map((c) => ({ c, m: findMember(c.memberId) }))
-      .filter(({ m }) => m && phoneMatches(m.Phone, params.Phone))
-      .map(({ c, m }) => ({
-        ID: c.ID,
-        CardName: c.CardName,
-        UserName: m!.UserName,
-        Phone: m!.Phone,
-        CurMoney: yuan(c.CurMoneyCents),
-        State: c.State,
-        StateTitle: c.State === 1 ? '正常' : '禁用',
-      })),
-  }),
+  'API.UCard.CardListGetForPay': ({ params }) => {
+    const phone = searchPhone(params.Phone)
+    return {
+      result: memberBook()
+        .cards.map((c) => ({ c, m: findMember(c.memberId) }))
+        .filter(({ m }) => m && phoneMatches(m.Phone, phone))
+        .map(({ c, m }) => ({
+          ID: c.ID,
+          CardName: c.CardName,
+          UserName: m!.UserName,
+          Phone: m!.Phone,
+          CurMoney: yuan(c.CurMoneyCents),
+          State: c.State,
+          StateTitle: c.State === 1 ? '正常' : '禁用',
+        })),
+    }
+  },
 
-  'API.Promo.CouponListGetForPay': ({ params }) => ({
-    result: memberBook()
-      .coupons.filter((c) => !c.used)
-      .filter((c) => {
-        const m = findMember(c.memberId)
-        return m && phoneMatches(m.Phone, params.Phone)
-      })
-      .map((c) => ({ ID: c.ID, CouponTitle: c.CouponTitle, CouponDesc: c.CouponDesc, ExpiryDate: c.ExpiryDate })),
-  }),
+  'API.Promo.CouponListGetForPay': ({ params }) => {
+    const phone = searchPhone(params.Phone)
+    return {
+      result: memberBook()
+        .coupons.filter((c) => !c.used)
+        .filter((c) => {
+          const m = findMember(c.memberId)
+          return m && phoneMatches(m.Phone, phone)
+        })
+        .map((c) => ({ ID: c.ID, CouponTitle: c.CouponTitle, CouponDesc: c.CouponDesc, ExpiryDate: c.ExpiryDate })),
+    }
+  },
 
   'API.SMS.CodeMsgGet': ({ params }) => {
     const phone = String(params.Phone ?? '').trim()

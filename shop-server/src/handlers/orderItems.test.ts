@@ -5,11 +5,14 @@ import { resetAll } from '../model/store'
 import { findStaff } from '../model/staff'
 import { inputGoods } from '../model/orderItems'
 import { addTechItem, openTable, venue, type Order } from '../model/venue'
+import { checkDispatch } from '../permissions'
 import type { HandlerContext } from '../registry'
 import { handlers } from './orderItems'
 
+/** as the server dispatches: the permission check, then the handler */
 function call(name: string, params: Record<string, unknown>, userId = 2) {
   const ctx: HandlerContext = { params, fields: {}, session: { key: 'k', userId, shopId: 1 }, op: byName.get(name)! }
+  checkDispatch(name, params, ctx.session)
   return handlers[name]!(ctx)
 }
 

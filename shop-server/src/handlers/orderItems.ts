@@ -4,18 +4,6 @@ import { ShopError } from '../errors'
 import type { HandlerTable, TestControl } from '../registry'
 import { deleteItem, inputGoods, operateGoods, roomDetail, startTech, stopTech } from '../model/orderItems'
 import { addTechItem, hangOrder, mergeOrders, openOrderOrThrow, venue } from '../model/venue'
-import { findStaff } from '../model/staff'
-import type { Session } from '../model/sessions'
-
-// The item changes cost or give away money: the staff member's codes are checked here as well as
-// in the app.
-const DELETE_CODES: Record<number, string> = { 1: 'T1001028', 2: 'T1001030', 3: 'T1001031' }
-const GOODS_CODES: Record<number, string> = { 1: 'T1001017', 2: 'T1001018', 3: 'T1001013', 4: 'T1001035' }
-
-function need(session: Session | null, code: string | undefined): void {
-  // an unknown kind or type is refused by the model with its own message
-  if (code && !findStaff(session?.userId ?? 0)?.powers.includes(code)) throw new ShopError('暂无此权限')
-}
 
 function orderID(params: Record<string, any>): number {
   const id = Number(params.OrderInfoID)
@@ -31,23 +19,19 @@ export const handlers: HandlerTable = {
     return {}
   },
 
-  'API.Order.DeleteOrderItem': ({ params, session }) => {
-    need(session, DELETE_CODES[Number(params.ItmeType)])
+  'API.Order.DeleteOrderItem': ({ params }) => {
     deleteItem(params.OrderItemID, params.ItmeType)
     return {}
   },
-  'API.Tech.TechStartService': ({ params, session }) => {
-    need(session, 'T1001029')
+  'API.Tech.TechStartService': ({ params }) => {
     startTech(params.OrderTechInfoID)
     return {}
   },
-  'API.Tech.TechStopService': ({ params, session }) => {
-    need(session, 'T1001034')
+  'API.Tech.TechStopService': ({ params }) => {
     stopTech(params.OrderTechInfoID)
     return {}
   },
-  'API.Goods.OrderGoodsOperate': ({ params, session }) => {
-    need(session, GOODS_CODES[Number(params.OperateType)])
+  'API.Goods.OrderGoodsOperate': ({ params }) => {
     operateGoods(params)
     return {}
   },

@@ -1,0 +1,128 @@
+// Which permission codes an operation needs: the same codes the app's buttons test, checked once at
+// dispatch, so a staff member without a button cannot reach its operation by a hand-made request.
+//
+// A row is the operation's full name and either
+//   - one code: every call needs it, or
+//   - a kind: `{ field, codes }` for an operation that does several things, the code chosen by the
+//     value of one of its parameters (`OperateType`, `Category`, `State` ...). `field` is read the
+//     way handlers read it (`Number(params[field])`); `absent` is the value a handler assumes when
+//     the field is missing. A value with no code here needs none (the handler refuses unknown kinds
+//     with its own message).
+// An operation with no row needs only a session. Reads stay open; rows guard what changes the books.
+//
+// A new page adds its rows under its area below. Where the code depends on the record rather than
+// on a field (a freeze that toggles, a pay line's verification), the handler calls
+// `requirePower(session, code)` instead.
+import { byName } from '../../src/api/catalogue'
+import { ShopError } from './errors'
+import { findStaff } from './model/staff'
+import type { Session } from './model/sessions'
+
+export interface KindRule {
+  field: string
+  codes: Readonly<Record<number, string>>
+  absent?: number
+}
+export type Rule = string | KindRule
+
+export const PERMISSIONS: Readonly<Record<string, Rule>> = {
+  // ---- table page ----
+  'API.Order.OrderRoomInput': 'T1001001001',
+  'API.Order.OrderPackageInput': 'T1001001002',
+  'API.Order.RoomOperate': {
+    field: 'OperateType',
+    codes: {
+      1: 'T1001037',
+      2: 'T1001037',
+      3: 'T1001002',
+      4: 'T1001004',
+      5: 'T1001003',
+      6: 'T1001012',
+      7: 'T1001008',
+      8: 'T1001022',
+      9: 'T1001023',
+    },
+  },
+  'API.Room.RoomPauseService': 'T1001006',
+  'API.Room.RoomStopService': 'T1001005',
+  'API.Room.RoomStartService': 'T1001036',
+  'API.Order.ALLTechStopService': 'T1001009',
+  'API.Order.ClearRoomOrder': 'T1001010',
+  'API.Order.OrderHang': { field: 'OperateType', codes: { 1: 'T1001011' }, absent: 1 },
+  'API.Order.Order_DepositAdd': 'T1001014',
+  'API.Order.OrderDepositRefund': 'T1001015',
+  'API.Order.OrderGoodsInput': 'T1001016',
+  'API.Order.OrderTechInput': 'T1001019',
+  'API.Order.OrderRoomPackageInput': 'T1001020',
+  'API.Order.OrderUserInfoSet': { field: 'OperateType', codes: { 1: 'T1001024', 2: 'T1001025' } },
+  'API.Order.GetOrderMoney': 'T1001021',
+  'API.Order.OrderOver': 'T1001021',
+
+  // ---- order items and hung orders ----
+  'API.Order.DeleteOrderItem': { field: 'ItmeType', codes: { 1: 'T1001028', 2: 'T1001030', 3: 'T1001031' } },
+  'API.Tech.TechStartService': 'T1001029',
+  'API.Tech.TechStopService': 'T1001034',
+  'API.Goods.OrderGoodsOperate': {
+    field: 'OperateType',
+    codes: { 1: 'T1001017', 2: 'T1001018', 3: 'T1001013', 4: 'T1001035' },
+  },
+  'API.Order.CancelOrderHang': 'T1006002',
+
+  // ---- assistant board ----
+  'API.Tech.TechOperate': {
+    field: 'OperateType',
+    codes: { 1: 'T1002003', 2: 'T1002004', 3: 'T1002001', 4: 'T1002002' },
+  },
+
+  // ---- front desk ----
+  'API.PreSystem.CallNumberListGet': {
+    field: 'Category',
+    codes: { 1: 'Q1013001', 2: 'Q1013002', 3: 'Q1013003', 5: 'Q1013004' },
+  },
+  'API.BusinessReport.CashierHandOver': 'Q1009001',
+  'API.UCard.UcardUserListAdd': 'Q1012001',
+  'API.Promo.UcardCouponDetailAdd': 'Q1012004',
+  'API.UCard.UserCardListAdd': 'Q1012005',
+  'API.UCard.UcardUserOperateSet': { field: 'Category', codes: { 1: 'Q1012008', 2: 'Q1012009', 7: 'Q10120010' } },
+
+  // ---- set-up ----
+  'API.BaseData.ShopRoomStateSet': { field: 'State', codes: { 1: 'S1000101004', 2: 'S1000101003', 3: 'S1000101005' } },
+  'API.BaseData.ShopRoomBatchAdd': 'S1000101006',
+  'API.BaseData.RoomAreaStateSet': { field: 'State', codes: { 1: 'S1000102005', 2: 'S1000102004', 3: 'S1000102006' } },
+  'API.BaseData.RoomTypeStateSet': { field: 'State', codes: { 1: 'S1000103006', 2: 'S1000103005', 3: 'S1000103007' } },
+  'API.BaseData.DataSort': {
+    field: 'OrderNoType',
+    codes: { 1: 'S1000102003', 2: 'S1000103004', 11: 'S1000403003', 12: 'S1000402003' },
+  },
+}
+
+for (const name of Object.keys(PERMISSIONS))
+  if (!byName.has(name)) throw new Error(`permissions: ${name} is not an operation of the catalogue`)
+
+export const NO_POWER = '暂无此权限'
+
+/** the code a call needs, or '' when it needs none */
+export function codeFor(operation: string, params: unknown): string {
+  const rule = PERMISSIONS[operation]
+  if (!rule) return ''
+  if (typeof rule === 'string') return rule
+  const raw = params && typeof params === 'object' ? (params as Record<string, unknown>)[rule.field] : undefined
+  const kind = raw === undefined || raw === null ? rule.absent : Number(raw)
+  return kind === undefined ? '' : (rule.codes[kind] ?? '')
+}
+
+/** whether the session's staff member holds the code; an empty code passes */
+export function hasPower(session: Session | null, code: string): boolean {
+  if (!code) return true
+  return !!session && !!findStaff(session.userId)?.powers.includes(code)
+}
+
+/** refuses the call unless the session's staff member holds the code */
+export function requirePower(session: Session | null, code: string): void {
+  if (!hasPower(session, code)) throw new ShopError(NO_POWER)
+}
+
+/** the check made at dispatch, before the handler runs */
+export function checkDispatch(operation: string, params: unknown, session: Session | null): void {
+  requirePower(session, codeFor(operation, params))
+}
