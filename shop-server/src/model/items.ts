@@ -19,9 +19,11 @@ export function addTechItemIn(v: Venue, orderId: number, techId: number, service
   const tech = v.techs.find((t) => t.ID === techId)
   if (!tech) throw new ShopError('助教不存在')
   if (tech.Status !== 2) throw new ShopError(`助教${tech.UserCode}当前不空闲`)
-  const service = tech.services.find((s) => s.ID === serviceId) ?? tech.services[0]
-  if (!service) throw new ShopError('该助教没有可选的服务')
-  const st = v.selectTypes.find((s) => s.ID === selectTypeId) ?? v.selectTypes[0]!
+  // an unknown skill or class is refused: booking another one would charge a price nobody chose
+  const service = tech.services.find((s) => s.ID === serviceId)
+  if (!service) throw new ShopError(`助教${tech.UserCode}没有此技能`)
+  const st = service.SelectTypeIDs.includes(selectTypeId) ? v.selectTypes.find((s) => s.ID === selectTypeId) : undefined
+  if (!st) throw new ShopError('该技能不提供所选类别')
   const item: TechItem = {
     ID: v.nextId++,
     OrderInfoID: order.ID,

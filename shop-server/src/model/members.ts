@@ -50,6 +50,9 @@ function seed(): MemberBook {
       { ID: 501, UserName: '张三', Phone: '13800000001', UcardLevelTitle: '金卡会员', DisCount: 90, principalCents: 20000, giftCents: 5000, Score: 120, State: 1, PassWord: '246810' },
       { ID: 502, UserName: '李四', Phone: '13800000002', UcardLevelTitle: '银卡会员', DisCount: 95, principalCents: 30000, giftCents: 0, Score: 40, State: 2, PassWord: '246810' },
       { ID: 503, UserName: '王五', Phone: '13800000003', UcardLevelTitle: '普通会员', DisCount: 100, principalCents: 1000, giftCents: 500, Score: 8, State: 1, PassWord: '246810' },
+      { ID: 504, UserName: '赵六', Phone: '13912345678', UcardLevelTitle: '银卡会员', DisCount: 95, principalCents: 8000, giftCents: 2000, Score: 66, State: 1, PassWord: '246810' },
+      { ID: 505, UserName: '钱七', Phone: '15800001111', UcardLevelTitle: '钻石会员', DisCount: 87.5, principalCents: 50000, giftCents: 8800, Score: 320, State: 1, PassWord: '246810' },
+      { ID: 506, UserName: '孙八', Phone: '13911112222', UcardLevelTitle: '普通会员', DisCount: 100, principalCents: 0, giftCents: 0, Score: 0, State: 4, PassWord: '246810' },
     ],
     cards: [
       { ID: 601, CardName: '畅打卡', memberId: 501, CurMoneyCents: 50000, State: 1, PassWord: '246810' },

@@ -47,7 +47,6 @@ function blankOrder(v: Venue, RoomID: number, RoomCode: string, at: number, admi
     DisType: 0,
     PackageTitle: '',
     DepositCents: 0,
-    UserInfo: null,
     MergeGroup: 0,
     OrderMarkID: 0,
     Closed: false,

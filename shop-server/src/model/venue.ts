@@ -130,5 +130,8 @@ export const boardCounts: { roomPre: () => number; techPre: () => number } = {
   techPre: () => 0,
 }
 
+/** the member attached to an order as RoomInfo.UserInfo shows it; the member module sets this */
+export const orderMember: { of: (order: Order) => Record<string, unknown> | null } = { of: () => null }
+
 /** packages usable on a table (RoomInfo.PackageInfos); the package module sets this */
 export const tablePackages: { of: (table: Table) => unknown[] } = { of: () => [] }

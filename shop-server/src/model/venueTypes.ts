@@ -117,8 +117,6 @@ export interface Order {
   PackageTitle: string
   /** deposits held on the order; the deposit module keeps it up to date */
   DepositCents: number
-  /** the attached member as the board shows it (UserInfo), null when none */
-  UserInfo: Record<string, unknown> | null
   /** merge group: orders with the same non-zero group are merged tables */
   MergeGroup: number
   /** the OrderMarkID while hung, 0 otherwise */

@@ -3,7 +3,7 @@ import { now } from './clock'
 import { yuan } from './money'
 import { goodsCharge, orderCharge, remainingMinutes, servedMinutes, timedCharge } from './timing'
 import { peerRoomIds } from './orders'
-import { orderOfTable, tablePackages, venue } from './venue'
+import { orderMember, orderOfTable, tablePackages, venue } from './venue'
 import type { GoodsItem, Order, RoomItem, Table, TechItem, Timed } from './venueTypes'
 
 // ---- the board's view of a table ----
@@ -71,7 +71,7 @@ export function roomInfo(table: Table, at = now()): Record<string, unknown> {
     PackageTitle: order.PackageTitle,
     DepositPrice: order.DepositCents / 100,
     Remark: order.Remark,
-    UserInfo: order.UserInfo,
+    UserInfo: orderMember.of(order),
     PeerRoomIDs: peerRoomIds(order),
   }
 }

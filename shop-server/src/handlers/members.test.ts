@@ -1,0 +1,90 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { byName } from '../../../src/api/catalogue'
+import { resetAll } from '../model/store'
+import { resetClock, setNow } from '../model/clock'
+import { settleOrders, priceOrders } from '../model/checkout'
+import { sendCode } from '../model/payments'
+import { closeOrder, openTable, roomInfo, venue, type Order } from '../model/venue'
+import type { HandlerContext } from '../registry'
+import { handlers } from './members'
+
+function call(name: string, params: Record<string, unknown>) {
+  const ctx: HandlerContext = { params, fields: {}, session: { key: 'k', userId: 1, shopId: 1 }, op: byName.get(name)! }
+  return handlers[name]!(ctx) as Record<string, any>
+}
+const table = (code: string) => venue().tables.find((t) => t.RoomCode === code)!
+const userInfo = (code: string) => roomInfo(table(code)).UserInfo
+const attach = (order: Order, id: unknown) => call('API.Order.OrderUserInfoSet', { OperateType: 1, OrderInfoID: String(order.ID), UCardUserID: id })
+
+let order: Order
+beforeEach(() => {
+  resetAll()
+  resetClock()
+  order = openTable(table('A01').ID)
+})
+
+describe('phone look-ups', () => {
+  it('suggests members whose phone contains the text, from four characters on', () => {
+    const phones = (q: string) => call('API.UCard.UcardUserListGet', { Category: 2, Phone: q }).result.map((m: any) => m.Phone)
+    expect(phones('1380')).toEqual(['13800000001', '13800000002', '13800000003'])
+    expect(phones('1111')).toEqual(['15800001111', '13911112222'])
+    expect(phones('5678')).toEqual(['13912345678'])
+    expect(() => phones('139')).toThrow('请至少输入4位手机号')
+    expect(() => call('API.UCard.UcardUserListGet', { Category: 1, Phone: '1380' })).toThrow()
+  })
+
+  it('finds one member by the whole phone, with the discount in tenths', () => {
+    const get = (Phone: string) => call('API.UCard.UcardUserGet', { Phone }).ucardInfo
+    expect(get('13912345678')).toMatchObject({ UcardID: 504, UserName: '赵六', DisCount: 9.5, CurrentTotalPrice: 100, StateTitle: '正常', CardNum: 0 })
+    expect(get('15800001111').DisCount).toBe(8.75)
+    expect(get('13800000001')).toMatchObject({ CardNum: 1, CurrentTotalPrice: 250, Score: 120 })
+    for (const p of ['1391234567', '', '99999999999']) expect(() => get(p)).toThrow('会员不存在')
+  })
+})
+
+describe('the member of a table order', () => {
+  it('attaches and detaches; the table shows the member with the discount in percent; prices stay', () => {
+    const before = roomInfo(table('A01'))
+    expect(before.UserInfo).toBeNull()
+    expect(attach(order, 504)).toEqual({})
+    expect(userInfo('A01')).toEqual({ UserName: '赵六', Phone: '13912345678', UcardLevelTitle: '银卡会员', DisCount: 95, TotalPrice: 100, Score: 66 })
+    expect({ ...roomInfo(table('A01')), UserInfo: null }).toEqual(before)
+    attach(order, '505')
+    expect(userInfo('A01')).toMatchObject({ UserName: '钱七', DisCount: 87.5 })
+    call('API.Order.OrderUserInfoSet', { OperateType: 2, OrderInfoID: order.ID })
+    expect(userInfo('A01')).toBeNull()
+  })
+
+  it.each([
+    ['a frozen member', 502, '该会员已冻结，不能登录'],
+    ['a disabled member', 506, '该会员已禁用，不能登录'],
+    ['an unknown member', 999, '会员不存在'],
+  ])('refuses %s', (_n, id, message) => {
+    expect(() => attach(order, id)).toThrow(message)
+    expect(userInfo('A01')).toBeNull()
+  })
+
+  it('refuses a settled order and an unknown operation', () => {
+    closeOrder(order)
+    expect(() => attach(order, 501)).toThrow('订单不存在或已结账')
+    expect(() => call('API.Order.OrderUserInfoSet', { OperateType: 3, OrderInfoID: order.ID })).toThrow('操作类型错误')
+  })
+
+  it('follows the balance: a checkout paid from it shows at once on the table', () => {
+    attach(order, 501)
+    expect(userInfo('A01')).toMatchObject({ TotalPrice: 250 })
+    setNow(Date.parse('2027-01-01T10:00:00+08:00'))
+    const other = openTable(table('A03').ID)
+    setNow(Date.parse('2027-01-01T10:30:00+08:00'))
+    const r = priceOrders({ OrderInfoIDs: [other.ID], PayTypes: [{ PayTypeID: 4, UcardID: 501 }] }, () => true).result as any
+    const code = sendCode(7, '13800000001')
+    const line = { ID: 4, Title: '会员余额', StatPayType: 1, Price: String(r.TotalRealPrice), UcardID: 501, AuthId: 1, AuthCode: code }
+    settleOrders({ OrderInfoIDs: [other.ID], OrderItemInfos: r.OrderItemInfos, PayTypeInfos: [line] }, 1, () => true)
+    expect(userInfo('A01')).toMatchObject({ TotalPrice: 250 - r.TotalRealPrice })
+  })
+
+  it('a table busy at start has its member', () => {
+    expect(userInfo('B03')).toMatchObject({ UserName: '钱七', DisCount: 87.5 })
+  })
+})

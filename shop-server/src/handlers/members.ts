@@ -1,0 +1,40 @@
+// Members on a table's order: the phone look-ups of the member page and attaching or detaching the
+// member of an open order.
+import { ShopError } from '../errors'
+import type { HandlerTable } from '../registry'
+import { attachMember, detachMember, ucardUserView } from '../model/orderMembers'
+import { memberBook } from '../model/members'
+
+function orderID(params: Record<string, any>): number {
+  const id = Number(params.OrderInfoID)
+  if (!Number.isInteger(id) || id <= 0) throw new ShopError('缺少订单')
+  return id
+}
+
+const phoneText = (v: unknown) => String(v ?? '').trim().slice(0, 20)
+
+export const handlers: HandlerTable = {
+  // Category 2: phone suggestions, the members whose phone contains the text (four characters at least)
+  'API.UCard.UcardUserListGet': ({ params }) => {
+    if (Number(params.Category) !== 2) throw new ShopError('该查询暂未提供')
+    const q = phoneText(params.Phone)
+    if (q.length < 4) throw new ShopError('请至少输入4位手机号')
+    return { result: memberBook().members.filter((m) => m.Phone.includes(q)).map(ucardUserView) }
+  },
+
+  'API.UCard.UcardUserGet': ({ params }) => {
+    const phone = phoneText(params.Phone)
+    const m = phone ? memberBook().members.find((x) => x.Phone === phone) : undefined
+    if (!m) throw new ShopError('会员不存在')
+    return { ucardInfo: ucardUserView(m) }
+  },
+
+  // 1 attach the member UCardUserID, 2 detach
+  'API.Order.OrderUserInfoSet': ({ params }) => {
+    const type = Number(params.OperateType)
+    if (type === 1) attachMember(orderID(params), params.UCardUserID)
+    else if (type === 2) detachMember(orderID(params))
+    else throw new ShopError('操作类型错误')
+    return {}
+  },
+}

@@ -1,0 +1,73 @@
+// The member attached to a table's open order. Only the member's ID is kept: the table's UserInfo
+// is derived from the member on every call, so a balance paid at checkout shows at once. Attaching
+// changes no price.
+import { ShopError } from '../errors'
+import { yuan } from './money'
+import { MEMBER_STATE_TITLES, findMember, memberBook, type Member } from './members'
+import { defineSlice } from './store'
+import { openOrderOrThrow, orderMember, venue, type Order } from './venue'
+
+// one member is attached to a busy table from the start, so the table page shows the block
+const attached = defineSlice<Map<number, number>>('orderMembers', () => {
+  const m = new Map<number, number>()
+  const b03 = venue().tables.find((t) => t.RoomCode === 'B03')
+  if (b03?.OrderInfoID) m.set(b03.OrderInfoID, 505)
+  return m
+})
+
+export const balanceCents = (m: Member): number => m.principalCents + m.giftCents
+
+/** the attached member of an order, when any */
+export function memberOfOrder(orderId: number): Member | undefined {
+  const id = attached().get(orderId)
+  return id ? findMember(id) : undefined
+}
+
+/** RoomInfo.UserInfo: `DisCount` in percent paid, `TotalPrice` the balance now */
+export function userInfoOf(order: Order): Record<string, unknown> | null {
+  const m = memberOfOrder(order.ID)
+  if (!m) return null
+  return {
+    UserName: m.UserName,
+    Phone: m.Phone,
+    UcardLevelTitle: m.UcardLevelTitle,
+    DisCount: m.DisCount,
+    TotalPrice: yuan(balanceCents(m)),
+    Score: m.Score,
+  }
+}
+orderMember.of = userInfoOf
+
+/** attaches a member in good standing to an open order, replacing any member attached before */
+export function attachMember(orderId: number, memberId: unknown): Member {
+  const order = openOrderOrThrow(orderId)
+  const m = findMember(memberId)
+  if (!m) throw new ShopError('会员不存在')
+  if (m.State !== 1) throw new ShopError(`该会员已${MEMBER_STATE_TITLES[m.State] ?? '停用'}，不能登录`)
+  attached().set(order.ID, m.ID)
+  return m
+}
+
+export function detachMember(orderId: number): void {
+  const order = openOrderOrThrow(orderId)
+  attached().delete(order.ID)
+}
+
+/** the member as the look-ups answer it (UcardUser): `DisCount` in tenths, 9.5 for 95 percent */
+export function ucardUserView(m: Member): Record<string, unknown> {
+  return {
+    UcardID: m.ID,
+    UserName: m.UserName,
+    Phone: m.Phone,
+    State: m.State,
+    StateTitle: MEMBER_STATE_TITLES[m.State] ?? '',
+    UcardLevelTitle: m.UcardLevelTitle,
+    DisCount: m.DisCount / 10,
+    CurrentTotalPrice: yuan(balanceCents(m)),
+    CurrentRealPrice: yuan(m.principalCents),
+    CurrentFreePrice: yuan(m.giftCents),
+    Score: m.Score,
+    CardNum: memberBook().cards.filter((c) => c.memberId === m.ID).length,
+    CouponNum: memberBook().coupons.filter((c) => c.memberId === m.ID && !c.used).length,
+  }
+}
