@@ -467,14 +467,18 @@ export interface UcardLevel {
   Exp: number
   LevelWeight: number
   AllowScore: boolean
-  FillScore: number
+  /** points earned by recharging */
+  FillScore: boolean
   ScoreFillPrice: number
-  PayScore: number
+  /** points earned by spending */
+  PayScore: boolean
   ScorePayPrice: number
   AllowExp: boolean
-  FillExp: number
+  /** experience earned by recharging */
+  FillExp: boolean
   ExpFillPrice: number
-  PayExp: number
+  /** experience earned by spending */
+  PayExp: boolean
   ExpPayPrice: number
   Remark: string
   levelSaleRuleList?: SaleRule[]
@@ -579,6 +583,13 @@ export interface UserCard {
 
 // ---- staff ----
 
+/** an assistant tag on a staff record; `select` is the editor's chosen flag */
+export interface ShopTag {
+  ID: number
+  Title: string
+  select?: boolean
+}
+
 export interface ShopUser {
   ID: number
   UserType: number
@@ -600,10 +611,86 @@ export interface ShopUser {
   HeadPic: string
   PicBox: string[]
   Slogan: string
-  Tags: string[]
+  Tags: ShopTag[]
   Height: number | string
   Weight: number | string
   State: number
+}
+
+/** a role of the role tree */
+export interface ShopRole {
+  ID: number
+  Title: string
+  /** 1 for a top role */
+  Level: number
+  PowerIDs: number[]
+  Children: ShopRole[]
+}
+
+/** an item of the permission tree; its `ID` is what a role's `PowerIDs` hold */
+export interface ShopPower {
+  ID: number
+  Title: string
+  Children: ShopPower[]
+}
+
+// ---- set-up records ----
+
+/** a member level's own price on a table */
+export interface UcardPriceInfo {
+  /** the level's `ID` */
+  UcardTypeID: number
+  Title: string
+  ServicePrice: Yuan | string
+  ServiceTime: number | string
+}
+
+/** a table's set-up record (the form holds typed amounts and durations as text) */
+export interface ShopRoomInfo {
+  ID: number
+  RoomCode: string
+  RoomAreaID: number
+  RoomTypeID: number
+  VirtuallyType: number
+  Logo: string
+  OrderNo: number | string
+  ControllerNo: string
+  CallBells: string
+  Remark: string
+  ChargeType: number
+  ServicePrice: Yuan | string
+  ServiceTime: number | string
+  UcardPrice: boolean
+  UcardPriceInfos: UcardPriceInfo[]
+  UcardDisCount: boolean
+  UcardScore: boolean
+  FreeType: number
+  FreeTime: number | string
+  State: number
+  RoomTypeTitle?: string
+  ChargeTypeTitle?: string
+}
+
+/** `shopRoomGet`: the tables of one area */
+export interface ShopRoomGroup {
+  Title: string
+  ShopRoomInfos: ShopRoomInfo[]
+}
+
+/** one kind of coupon given with a recharge entry */
+export interface RuleCoupon {
+  CouponID: number
+  CouponType: number
+  CouponTypeName: string
+  SalePrice: Yuan | string
+  CouponNum: number | string
+  CouponPrice: Yuan | string
+  /** 1 days after receipt, 2 until a deadline, 3 without expiry */
+  ExpiryTimeType: number
+  CouponExpiry: number | string
+  /** the deadline of type 2, "yyyy-mm-dd hh:MM:ss" */
+  ExpiryTime: TimeText
+  [key: string]: unknown
 }
 
 // ---- answers of the operations (only the keys callers read) ----

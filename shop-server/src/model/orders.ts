@@ -26,6 +26,8 @@ export function newRoomItem(v: Venue, order: Order, table: Table, at: number, ru
     BeginTime: '',
     EndTime: '',
     PayState: 1,
+    FreeType: table.FreeType,
+    FreeTime: table.FreeTime,
   }
   startTimed(item, at)
   if (!running) freezeTimed(item, at)

@@ -1,7 +1,7 @@
 // Served time and charges of the venue's items, in integer cents. A timed item's time is
 // `accruedMs` plus the running span since `runningSince`; never compute it from BeginTime.
 import { now, stamp } from './clock'
-import type { GoodsItem, Order, Timed } from './venueTypes'
+import type { FreeType, GoodsItem, Order, Timed } from './venueTypes'
 
 export const MIN = 60_000
 
@@ -24,14 +24,23 @@ export function timedCharge(item: Timed, at = now()): number {
     case 1:
     case 2: {
       const unit = Math.max(1, item.ServiceTime) * (item.ChargeType === 2 ? 60 : 1)
-      const minutes = servedMinutes(item, at)
-      return Math.ceil(minutes / unit) * item.ServicePriceCents
+      return billedUnits(servedMinutes(item, at), unit, item.FreeType ?? 1, item.FreeTime ?? 0) * item.ServicePriceCents
     }
     case 3:
       return item.State === 1 ? 0 : item.ServicePriceCents
     default:
       return 0
   }
+}
+
+/**
+ * Started units of `unit` minutes in `minutes` served, with the trial: type 1 bills nothing while
+ * the play stays within the first `free` minutes, then every started unit from the start; type 2
+ * starts every unit `free` minutes late (30-minute unit, 10 free: 11 → 1 unit, 40 → 1, 41 → 2).
+ */
+export function billedUnits(minutes: number, unit: number, freeType: FreeType, free: number): number {
+  if (minutes <= free) return 0
+  return Math.ceil((freeType === 2 ? minutes - free : minutes) / unit)
 }
 
 export function goodsCharge(g: GoodsItem): number {

@@ -4,19 +4,20 @@ import { MIN, startTimed } from './timing'
 import { openOrderIn, pauseOrderIn, stopOrderIn } from './orders'
 import { addGoodsItemIn, addTechItemIn } from './items'
 import { venueState } from './venue'
-import type { ChargeType, Table, Venue } from './venueTypes'
+import { tableDefaults, type ChargeType, type Table, type Venue } from './venueTypes'
 
 export function demoVenue(): Venue {
   const v: Venue = {
     areas: [
-      { ID: 1, Title: '大厅', OrderNo: 1 },
-      { ID: 2, Title: '包厢', OrderNo: 2 },
-      { ID: 3, Title: '棋牌区', OrderNo: 3 },
+      { ID: 1, Title: '大厅', OrderNo: 1, State: 1 },
+      { ID: 2, Title: '包厢', OrderNo: 2, State: 1 },
+      { ID: 3, Title: '棋牌区', OrderNo: 3, State: 1 },
+      { ID: 4, Title: '露台', OrderNo: 4, State: 1 },
     ],
     roomTypes: [
-      { ID: 1, Title: '中式八球' },
-      { ID: 2, Title: '斯诺克' },
-      { ID: 3, Title: '棋牌' },
+      { ID: 1, Title: '中式八球', OrderNo: 1, State: 1 },
+      { ID: 2, Title: '斯诺克', OrderNo: 2, State: 1 },
+      { ID: 3, Title: '棋牌', OrderNo: 3, State: 1 },
     ],
     tables: [],
     orders: new Map(),
@@ -37,6 +38,7 @@ export function demoVenue(): Venue {
   let id = 1
   const add = (code: string, AreaID: number, RoomTypeID: number, ChargeType: ChargeType, ServiceTime: number, price: number) =>
     v.tables.push({
+      ...tableDefaults(),
       ID: id++,
       RoomCode: code,
       AreaID,
@@ -44,14 +46,22 @@ export function demoVenue(): Venue {
       ChargeType,
       ServiceTime,
       ServicePriceCents: price,
-      LightStatus: 1,
-      State: 1,
-      OrderInfoID: 0,
     })
   for (let i = 1; i <= 10; i++) add(`A${String(i).padStart(2, '0')}`, 1, 1, 2, 1, 3000) // 30 yuan per hour
   for (let i = 1; i <= 8; i++) add(`B${String(i).padStart(2, '0')}`, 2, 2, 1, 30, 2500) // 25 yuan per 30 minutes
   for (let i = 1; i <= 5; i++) add(`C${String(i).padStart(2, '0')}`, 3, 3, 3, 1, 5000) // 50 yuan per use
   add('C06', 3, 3, 4, 1, 0) // staff table, no charge
+  add('C07', 3, 3, 3, 1, 5000)
+  v.tables.at(-1)!.State = 2 // disabled: off the board, still in the set-up list
+  // member prices for two of the levels only
+  Object.assign(v.tables.find((t) => t.RoomCode === 'B01')!, {
+    UcardPrice: true,
+    UcardDisCount: true,
+    UcardPriceInfos: [
+      { UcardTypeID: 1, ServicePriceCents: 2000, ServiceTime: 30 },
+      { UcardTypeID: 3, ServicePriceCents: 1500, ServiceTime: 30 },
+    ],
+  })
 
   const techNames = ['小美', '小雪', '阿杰', '小雨', '小琳', '阿豪', '小静', '小婷']
   const price = [6000, 6000, 8000, 8000, 8000, 12000, 12000, 12000]
@@ -112,10 +122,11 @@ export function seedLargeVenue(areas: number, perArea: number, busyEvery = 3): {
   let id = 1
   const t = now()
   for (let a = 1; a <= areas; a++) {
-    v.areas.push({ ID: a, Title: `区域${a}`, OrderNo: a })
+    v.areas.push({ ID: a, Title: `区域${a}`, OrderNo: a, State: 1 })
     for (let i = 1; i <= perArea; i++) {
       const type = ((a + i) % 3) + 1 // types vary along rows and areas, so busy tables are of every type
       const table: Table = {
+        ...tableDefaults(),
         ID: id++,
         RoomCode: `${String.fromCharCode(64 + ((a - 1) % 26) + 1)}${String(i).padStart(2, '0')}${a > 26 ? a : ''}`,
         AreaID: a,
@@ -123,9 +134,6 @@ export function seedLargeVenue(areas: number, perArea: number, busyEvery = 3): {
         ChargeType: type === 1 ? 2 : type === 2 ? 1 : 3,
         ServiceTime: type === 2 ? 30 : 1,
         ServicePriceCents: type === 1 ? 3000 : type === 2 ? 2500 : 5000,
-        LightStatus: 1,
-        State: 1,
-        OrderInfoID: 0,
       }
       v.tables.push(table)
       if (busyEvery > 0 && table.ID % busyEvery === 0) openOrderIn(v, table.ID, t - ((table.ID * 7) % 180) * MIN, 'system')

@@ -3,15 +3,21 @@
 
 // ---- set-up records ----
 
+/** set-up state of areas, types and tables: 1 enabled, 2 disabled, 3 deleted (kept for the books, off every list) */
+export type SetUpState = 1 | 2 | 3
+
 export interface Area {
   ID: number
   Title: string
   OrderNo: number
+  State: SetUpState
 }
 
 export interface RoomType {
   ID: number
   Title: string
+  OrderNo: number
+  State: SetUpState
 }
 
 /** ChargeType: 1 per `ServiceTime` minutes, 2 per `ServiceTime` hours, 3 per use, 4 no charge */
@@ -19,6 +25,16 @@ export type ChargeType = 1 | 2 | 3 | 4
 
 /** LightStatus: 1 off, 2 on, 3 temporary lamp (the board shows the lamp icon whenever it is not 1) */
 export type LightStatus = 1 | 2 | 3
+
+/** FreeType: 1 the first `FreeTime` minutes are free, 2 every unit is charged `FreeTime` minutes late */
+export type FreeType = 1 | 2
+
+/** a member level's own price on a table; the level's title is read from the levels when shown */
+export interface MemberPrice {
+  UcardTypeID: number
+  ServicePriceCents: number
+  ServiceTime: number
+}
 
 export interface Table {
   ID: number // the RoomID of requests
@@ -29,11 +45,47 @@ export interface Table {
   ServiceTime: number
   ServicePriceCents: number
   LightStatus: LightStatus
-  /** set-up state: 1 enabled, 2 disabled */
-  State: 1 | 2
+  State: SetUpState
   /** the open order on the table, 0 when free */
   OrderInfoID: number
+  /** set-up fields the board does not read */
+  VirtuallyType: number
+  Logo: string
+  OrderNo: number
+  ControllerNo: string
+  CallBells: string
+  Remark: string
+  UcardPrice: boolean
+  UcardPriceInfos: MemberPrice[]
+  UcardDisCount: boolean
+  UcardScore: boolean
+  FreeType: FreeType
+  FreeTime: number
 }
+
+/** a table's set-up fields with their defaults (an enabled real table, trial off) */
+export function tableDefaults(): Omit<Table, 'ID' | 'RoomCode' | 'AreaID' | 'RoomTypeID' | 'ChargeType' | 'ServiceTime' | 'ServicePriceCents'> {
+  return {
+    LightStatus: 1,
+    State: 1,
+    OrderInfoID: 0,
+    VirtuallyType: 1,
+    Logo: '',
+    OrderNo: 0,
+    ControllerNo: '',
+    CallBells: '',
+    Remark: '',
+    UcardPrice: false,
+    UcardPriceInfos: [],
+    UcardDisCount: false,
+    UcardScore: false,
+    FreeType: 1,
+    FreeTime: 0,
+  }
+}
+
+/** sort by `OrderNo`, then by when the record was made */
+export const bySortNo = <T extends { ID: number; OrderNo: number }>(a: T, b: T): number => a.OrderNo - b.OrderNo || a.ID - b.ID
 
 // ---- orders and items ----
 
@@ -55,6 +107,9 @@ export interface Timed {
   BeginTime: string // "" until started
   EndTime: string // "" until ended
   PayState: PayState
+  /** trial minutes of a table item, taken from the table when the item starts */
+  FreeType?: FreeType
+  FreeTime?: number
 }
 
 /** OrderRoomInfo: one period of a table on the order (a change of table or a continue starts another) */

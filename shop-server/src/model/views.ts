@@ -4,7 +4,7 @@ import { yuan } from './money'
 import { goodsCharge, orderCharge, remainingMinutes, servedMinutes, timedCharge } from './timing'
 import { peerRoomIds } from './orders'
 import { orderMember, orderOfTable, tablePackages, venue } from './venue'
-import type { GoodsItem, Order, RoomItem, Table, TechItem, Timed } from './venueTypes'
+import { bySortNo, type GoodsItem, type Order, type RoomItem, type Table, type TechItem, type Timed } from './venueTypes'
 
 // ---- the board's view of a table ----
 
@@ -80,11 +80,15 @@ export function roomInfo(table: Table, at = now()): Record<string, unknown> {
 export function roomAreaInfos(all = false): { AreaTitle: string; RoomInfos: Record<string, unknown>[] }[] {
   const v = venue()
   const at = now()
-  return [...v.areas]
-    .sort((a, b) => a.OrderNo - b.OrderNo)
+  return v.areas
+    .filter((a) => a.State === 1)
+    .sort(bySortNo)
     .map((a) => ({
       AreaTitle: a.Title,
-      RoomInfos: v.tables.filter((t) => t.AreaID === a.ID && (all || t.State === 1)).map((t) => roomInfo(t, at)),
+      RoomInfos: v.tables
+        .filter((t) => t.AreaID === a.ID && (all ? t.State !== 3 : t.State === 1))
+        .sort(bySortNo)
+        .map((t) => roomInfo(t, at)),
     }))
 }
 

@@ -1,6 +1,6 @@
 // Client functions of the BaseData group.
 import { op } from '../op'
-import type { NameValue, NoFields, Para, ResultAnswer, RoomArea, RoomType, SelectInfo, ServerRecord, ShopRoomBaseInfoGetRes, ShopUser, ShopUserBaseInfoGetRes } from '../types'
+import type { NameValue, NoFields, Para, ResultAnswer, RoomArea, RoomType, SelectInfo, ServerRecord, ShopRoomBaseInfoGetRes, ShopPower, ShopRole, ShopRoomGroup, ShopUser, ShopUserBaseInfoGetRes } from '../types'
 
 export const dataSort = op('API.BaseData.DataSort')
 export const nameValueGet = op<Para, ResultAnswer<NameValue[]>>('API.BaseData.NameValueGet')
@@ -11,15 +11,15 @@ export const roomTypeEdit = op('API.BaseData.RoomTypeEdit')
 export const roomTypeGet = op<Para, ResultAnswer<RoomType[]>>('API.BaseData.RoomTypeGet')
 export const roomTypeStateSet = op('API.BaseData.RoomTypeStateSet')
 export const selectListInfoGet = op<Para, ResultAnswer<SelectInfo[]>>('API.BaseData.SelectListInfoGet')
-export const shopPowerGet = op<NoFields, ResultAnswer<ServerRecord[]>>('API.BaseData.ShopPowerGet')
+export const shopPowerGet = op<NoFields, ResultAnswer<ShopPower[]>>('API.BaseData.ShopPowerGet')
 export const shopRoleAdd = op('API.BaseData.ShopRoleAdd')
 export const shopRoleDelete = op('API.BaseData.ShopRoleDelete')
-export const shopRolePowerGet = op<NoFields, ResultAnswer<ServerRecord[]>>('API.BaseData.ShopRolePowerGet')
+export const shopRolePowerGet = op<NoFields, ResultAnswer<ShopRole[]>>('API.BaseData.ShopRolePowerGet')
 export const shopRolePowerSet = op('API.BaseData.ShopRolePowerSet')
 export const shopRoomBaseInfoGet = op<NoFields, ShopRoomBaseInfoGetRes>('API.BaseData.ShopRoomBaseInfoGet')
 export const shopRoomBatchAdd = op('API.BaseData.ShopRoomBatchAdd')
 export const shopRoomEdit = op('API.BaseData.ShopRoomEdit')
-export const shopRoomGet = op<Para, ResultAnswer<{ Title: string; ShopRoomInfos: ServerRecord[] }[]>>('API.BaseData.ShopRoomGet')
+export const shopRoomGet = op<Para, ResultAnswer<ShopRoomGroup[]>>('API.BaseData.ShopRoomGet')
 export const shopRoomStateSet = op('API.BaseData.ShopRoomStateSet')
 export const shopTagEdit = op('API.BaseData.ShopTagEdit')
 export const shopUserBaseInfoGet = op<NoFields, ShopUserBaseInfoGetRes>('API.BaseData.ShopUserBaseInfoGet')
