@@ -1,5 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 
@@ -15,13 +17,18 @@ const rpx: PostcssPlugin = {
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  // every component is written with <script setup>: the options API stays out of the bundle
+  define: process.env.VITEST ? {} : { __VUE_OPTIONS_API__: 'false' },
+  // Vant per component: a <van-xxx> in a template imports that component and its style only
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
+  build: { outDir: 'dist' },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'shop-server/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
+    // Vant's per-component style imports go through Vite, not Node's loader
+    server: { deps: { inline: ['vant'] } },
   },
 })

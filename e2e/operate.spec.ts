@@ -161,7 +161,7 @@ test('timed end by minutes and by a picked time, refusals, and the remark', asyn
   await expect(popup.locator('[data-test="end-time"]')).toContainText('选择日期时间')
   await popup.locator('[data-test="timing-save"]').click()
   await expect(page.getByText('请选择结束时间！')).toBeVisible()
-  await popup.locator('.close').click()
+  await popup.getByRole('button', { name: '关闭' }).click()
 
   const remark = page.locator('[data-test="remark-popup"]')
   await desk(page).locator('[data-btn="备注"]').click()

@@ -1,25 +1,27 @@
 import { createApp } from 'vue'
-import Vant from 'vant'
-import 'vant/lib/index.css'
+import './styles/theme.css'
+import './styles/popup.css'
 import App from './App.vue'
 import { onLaunch } from './app'
 import { loadPage } from './pageLoader'
 import { installGlobals } from './globals'
 import { pinia } from './store'
-import { router } from './platform'
+import { router, storage } from './platform'
 import { attachNetwork } from './platform/network'
 import { exposeTestControls } from './platform/testControls'
-import { ENTRY_PAGE } from './routes'
+import { ENTRY_PAGE, findRoute, HOME_PAGE } from './routes'
 
 const app = createApp(App)
-// 1-2: the control kit, then the page helpers and global components
-app.use(Vant)
+// 1-2: the page helpers and global components (Vant's components are imported where used)
 installGlobals(app)
 // 3: the shared state
 app.use(pinia)
 router.setPageLoader(loadPage)
 attachNetwork()
 exposeTestControls()
+// A signed-in start goes on to the home tab: its page's code is fetched while the shell mounts
+// (a signed-out start's login page is already in the entry).
+if (storage.get('weSession_key')) void loadPage(findRoute(HOME_PAGE)!)
 app.mount('#app')
 // 4: the launch hook; 5: the entry page (they do not wait for each other)
 onLaunch()

@@ -1,5 +1,7 @@
-// Toasts, modal dialogs and the loading indicator, drawn with Vant.
-import { closeToast, showDialog, showConfirmDialog, showLoadingToast, showToast } from 'vant'
+// Toasts, modal dialogs and the loading indicator, drawn with Vant. Vant's part loads on first use;
+// calls made meanwhile run in the order they were made.
+let loaded: Promise<typeof import('./vantUi')> | undefined
+const vant = () => (loaded ??= import('./vantUi'))
 
 export interface ToastOptions {
   title: string
@@ -11,10 +13,8 @@ export interface ToastOptions {
 export function toast(opts: ToastOptions): void {
   const icon = opts.icon ?? 'none'
   const common = { message: opts.title, duration: opts.duration ?? 1500, forbidClick: !!opts.mask }
-  if (icon === 'success') showToast({ ...common, type: 'success' })
-  else if (icon === 'error') showToast({ ...common, type: 'fail' })
-  else if (icon === 'loading') showToast({ ...common, type: 'loading' })
-  else showToast({ ...common, type: 'text' })
+  const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+  void vant().then(({ showToast }) => showToast({ ...common, type }))
 }
 
 export interface ModalOptions {
@@ -34,6 +34,7 @@ export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean;
     cancelButtonText: opts.cancelText ?? '取消',
     className: 'qv-modal',
   }
+  const { showDialog, showConfirmDialog } = await vant()
   try {
     if (opts.showCancel === false) await showDialog(base)
     else await showConfirmDialog(base)
@@ -44,9 +45,9 @@ export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean;
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 })
+  void vant().then(({ showLoadingToast }) => showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 }))
 }
 
 export function hideLoading(): void {
-  closeToast()
+  void vant().then(({ closeToast }) => closeToast())
 }

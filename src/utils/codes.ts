@@ -40,9 +40,9 @@ export type RoomStatus = ValueOf<typeof RoomStatus>
 
 /** tile colours by table state (white text on each); a free table is plain */
 export const RoomStatusColor: Readonly<Partial<Record<RoomStatus, string>>> = {
-  2: '#37BFC8',
-  3: '#D3AE33',
-  4: '#93A6C7',
+  2: 'var(--qv-status-busy)',
+  3: 'var(--qv-status-paused)',
+  4: 'var(--qv-status-ended)',
 }
 
 /** billing unit; `ServicePrice` buys `ServiceTime` units */

@@ -35,7 +35,7 @@ export function statusClass(status: unknown): string {
   return s === 2 ? 'st-2' : s === 3 ? 'st-3' : s === 4 ? 'st-4' : 'st-1'
 }
 
-export const STATUS_COLOURS: Readonly<Record<number, string>> = { 2: '#37BFC8', 3: '#D3AE33', 4: '#93A6C7' }
+export const STATUS_COLOURS: Readonly<Record<number, string>> = { 2: 'var(--qv-status-busy)', 3: 'var(--qv-status-paused)', 4: 'var(--qv-status-ended)' }
 
 /** voucher badge picture by DisType */
 export function disBadge(disType: unknown): string {
