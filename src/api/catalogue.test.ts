@@ -58,7 +58,7 @@ describe('the entry module', () => {
 
   it('a client function hands back the answer unchanged and rejects as the request client does', async () => {
     vi.stubGlobal('fetch', async () => new Response(JSON.stringify({ IsError: false, ErrCode: '0', ErrMsg: '', OrderInfoID: 7, extra: [1] })))
-    await expect(api.orderRoomInput({ ParaJsonStr: '{"RoomID":3}' })).resolves.toEqual({
+    await expect(api.orderRoomInput({ RoomID: 3 })).resolves.toEqual({
       IsError: false,
       ErrCode: '0',
       ErrMsg: '',
@@ -67,7 +67,7 @@ describe('the entry module', () => {
     })
     const refusal = { IsError: true, ErrCode: '-100', ErrMsg: '台桌已开' }
     vi.stubGlobal('fetch', async () => new Response(JSON.stringify(refusal)))
-    await expect(api.orderRoomInput({ ParaJsonStr: '{"RoomID":3}' })).rejects.toEqual(refusal)
+    await expect(api.orderRoomInput({ RoomID: 3 })).rejects.toEqual(refusal)
   })
 })
 

@@ -10,3 +10,19 @@ import type { Para } from './types'
 export function op<Req extends Fields = Para, Res extends Answer = Answer>(name: string) {
   return (data?: Req): Promise<Res> => fetch<Res>({ api: name, method: 'POST', data })
 }
+
+/**
+ * A client function of an operation whose form is one ParaJsonStr field: it takes the typed
+ * parameter object and writes ParaJsonStr itself, keys in the object's order. An object that is
+ * already `{ ParaJsonStr }` goes as it is, so an older call cannot wrap its text twice.
+ */
+export function jsonOp<P extends object, Res extends Answer = Answer>(name: string) {
+  return (params: P): Promise<Res> => fetch<Res>({ api: name, method: 'POST', data: paraOf(params) })
+}
+
+/** the one field of a ParaJsonStr form */
+export function paraOf(params: object): Para {
+  const p = params as Partial<Para>
+  if (typeof p.ParaJsonStr === 'string' && Object.keys(params).length === 1) return { ParaJsonStr: p.ParaJsonStr }
+  return { ParaJsonStr: JSON.stringify(params) }
+}

@@ -285,7 +285,7 @@ export interface OrderPayInfo {
 export interface PayTypeInfo {
   ID: number
   Title: string
-  Logo: string
+  Logo?: string
   StatPayType: number
   /** choosing it also needs permission code "P1000" */
   NeedAuth: boolean
@@ -302,7 +302,8 @@ export interface PayLine {
   /** the pay type's `ID` */
   ID: number
   /** an empty amount is sent as 0 */
-  Price: Yuan | string
+  /** a coupon line carries none */
+  Price?: Yuan | string
   Title: string
   StatPayType: number
   TuanCode?: string
@@ -337,6 +338,9 @@ export interface OrderDeposit {
   DepositID: number
   Title: string
   Price: Yuan
+  /** at checkout: ticked for use, and the part of it used */
+  select?: boolean
+  UsePrice?: Yuan | string
 }
 /** a deposit ticked for use at checkout */
 export interface DepositUse extends OrderDeposit {

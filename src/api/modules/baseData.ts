@@ -1,6 +1,7 @@
 // Client functions of the BaseData group.
-import { op } from '../op'
+import { jsonOp, op } from '../op'
 import type { NameValue, NoFields, Para, ResultAnswer, RoomArea, RoomType, SelectInfo, ServerRecord, ShopRoomBaseInfoGetRes, ShopPower, ShopRole, ShopRoomGroup, ShopUser, ShopUserBaseInfoGetRes } from '../types'
+import type { IDParams, SelectListInfoGetParams, SystemNoticeListGetParams } from '../params'
 
 export const dataSort = op('API.BaseData.DataSort')
 export const nameValueGet = op<Para, ResultAnswer<NameValue[]>>('API.BaseData.NameValueGet')
@@ -10,7 +11,7 @@ export const roomAreaStateSet = op('API.BaseData.RoomAreaStateSet')
 export const roomTypeEdit = op('API.BaseData.RoomTypeEdit')
 export const roomTypeGet = op<Para, ResultAnswer<RoomType[]>>('API.BaseData.RoomTypeGet')
 export const roomTypeStateSet = op('API.BaseData.RoomTypeStateSet')
-export const selectListInfoGet = op<Para, ResultAnswer<SelectInfo[]>>('API.BaseData.SelectListInfoGet')
+export const selectListInfoGet = jsonOp<SelectListInfoGetParams, ResultAnswer<SelectInfo[]>>('API.BaseData.SelectListInfoGet')
 export const shopPowerGet = op<NoFields, ResultAnswer<ShopPower[]>>('API.BaseData.ShopPowerGet')
 export const shopRoleAdd = op('API.BaseData.ShopRoleAdd')
 export const shopRoleDelete = op('API.BaseData.ShopRoleDelete')
@@ -27,5 +28,5 @@ export const shopUserEdit = op('API.BaseData.ShopUserEdit')
 export const shopUserInfoSet = op('API.BaseData.ShopUserInfoSet')
 export const shopUserListGet = op<Para, ResultAnswer<ShopUser[]>>('API.BaseData.ShopUserListGet')
 export const shopUserStateSet = op('API.BaseData.ShopUserStateSet')
-export const systemNoticeInfoGetByID = op<Para, ResultAnswer<{ Title: string; Content: string }>>('API.BaseData.SystemNoticeInfoGetByID')
-export const systemNoticeListGet = op<Para, ResultAnswer<{ ID: number; Title: string; PublishTime: string }[]>>('API.BaseData.SystemNoticeListGet')
+export const systemNoticeInfoGetByID = jsonOp<IDParams, ResultAnswer<{ Title: string; Content: string }>>('API.BaseData.SystemNoticeInfoGetByID')
+export const systemNoticeListGet = jsonOp<SystemNoticeListGetParams, ResultAnswer<{ ID: number; Title: string; PublishTime: string }[]>>('API.BaseData.SystemNoticeListGet')

@@ -1,5 +1,6 @@
 // Client functions of the Goods group.
-import { op } from '../op'
+import { jsonOp, op } from '../op'
 import type { Para } from '../types'
+import type { OrderGoodsOperateParams } from '../params'
 
-export const orderGoodsOperate = op('API.Goods.OrderGoodsOperate')
+export const orderGoodsOperate = jsonOp<OrderGoodsOperateParams>('API.Goods.OrderGoodsOperate')

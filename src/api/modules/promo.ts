@@ -1,8 +1,9 @@
 // Client functions of the Promo group.
-import { op } from '../op'
+import { jsonOp, op } from '../op'
 import type { CouponDetailBaseInfoGetRes, OrderNoAnswer, Para, ResultAnswer, UcardCouponForPay } from '../types'
+import type { CouponListGetForPayParams } from '../params'
 
 export const couponDetailBaseInfoGet = op<Para, CouponDetailBaseInfoGetRes>('API.Promo.CouponDetailBaseInfoGet')
 export const couponDetailCancel = op<Para, OrderNoAnswer>('API.Promo.CouponDetailCancel')
-export const couponListGetForPay = op<Para, ResultAnswer<UcardCouponForPay[]>>('API.Promo.CouponListGetForPay')
+export const couponListGetForPay = jsonOp<CouponListGetForPayParams, ResultAnswer<UcardCouponForPay[]>>('API.Promo.CouponListGetForPay')
 export const ucardCouponDetailAdd = op('API.Promo.UcardCouponDetailAdd')

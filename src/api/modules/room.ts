@@ -1,9 +1,10 @@
 // Client functions of the Room group.
-import { op } from '../op'
+import { jsonOp, op } from '../op'
 import type { Para, SelectRoomListGetRes } from '../types'
+import type { OrderInfoIDParams } from '../params'
 
-export const roomPauseService = op('API.Room.RoomPauseService')
-export const roomResumeService = op('API.Room.RoomResumeService')
-export const roomStartService = op('API.Room.RoomStartService')
-export const roomStopService = op('API.Room.RoomStopService')
+export const roomPauseService = jsonOp<OrderInfoIDParams>('API.Room.RoomPauseService')
+export const roomResumeService = jsonOp<OrderInfoIDParams>('API.Room.RoomResumeService')
+export const roomStartService = jsonOp<OrderInfoIDParams>('API.Room.RoomStartService')
+export const roomStopService = jsonOp<OrderInfoIDParams>('API.Room.RoomStopService')
 export const selectRoomListGet = op<Para, SelectRoomListGetRes>('API.Room.SelectRoomListGet')

@@ -1,6 +1,7 @@
 // Client functions of the SMS group.
-import { op } from '../op'
+import { jsonOp, op } from '../op'
 import type { Para } from '../types'
+import type { CodeMsgGetParams, LoginCodeMsgGetParams } from '../params'
 
-export const codeMsgGet = op('API.SMS.CodeMsgGet')
-export const loginCodeMsgGet = op('API.SMS.LoginCodeMsgGet')
+export const codeMsgGet = jsonOp<CodeMsgGetParams>('API.SMS.CodeMsgGet')
+export const loginCodeMsgGet = jsonOp<LoginCodeMsgGetParams>('API.SMS.LoginCodeMsgGet')

@@ -1,9 +1,10 @@
 // Client functions of the SystemLogin group.
-import { op } from '../op'
+import { jsonOp, op } from '../op'
 import type { HomePageInfoGetRes, LoginCheckRes, LoginHandlerRes, Para, UserPowerGetRes, VersionGetRes } from '../types'
+import type { LoginCheckParams, LoginHandlerParams, PageParams, UserPowerGetParams, VersionGetParams } from '../params'
 
-export const homePageInfoGet = op<Para, HomePageInfoGetRes>('API.SystemLogin.HomePageInfoGet')
-export const loginCheck = op<Para, LoginCheckRes>('API.SystemLogin.LoginCheck')
-export const loginHandler = op<Para, LoginHandlerRes>('API.SystemLogin.LoginHandler')
-export const userPowerGet = op<Para, UserPowerGetRes>('API.SystemLogin.UserPowerGet')
-export const versionGet = op<Para, VersionGetRes>('API.SystemLogin.VersionGet')
+export const homePageInfoGet = jsonOp<PageParams, HomePageInfoGetRes>('API.SystemLogin.HomePageInfoGet')
+export const loginCheck = jsonOp<LoginCheckParams, LoginCheckRes>('API.SystemLogin.LoginCheck')
+export const loginHandler = jsonOp<LoginHandlerParams, LoginHandlerRes>('API.SystemLogin.LoginHandler')
+export const userPowerGet = jsonOp<UserPowerGetParams, UserPowerGetRes>('API.SystemLogin.UserPowerGet')
+export const versionGet = jsonOp<VersionGetParams, VersionGetRes>('API.SystemLogin.VersionGet')

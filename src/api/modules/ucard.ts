@@ -1,10 +1,11 @@
 // Client functions of the UCard group.
-import { op } from '../op'
+import { jsonOp, op } from '../op'
 import type { CardBalanceChangeListGetRes, CardBalanceTimeListGetRes, OrderNoAnswer, Para, ResultAnswer, ShopUcardRechargeRuleDetailGetRes, TotalsAnswer, UcardBalanceChangeListGetRes, UcardBalanceTimeListGetRes, UcardClosedListGetRes, UcardExpListGetRes, UcardLevel, UcardRechargeRule, UcardRegisterRechargeListGetRes, UcardScoreListGetRes, UcardTemplate, UcardUser, UcardUserAddListGetRes, UcardUserGetRes, UcardUserListGetRes, UserCard, UserCardAddGetRes, UserCardListGetRes } from '../types'
+import type { PhoneForPayParams } from '../params'
 
 export const cardBalanceChangeListGet = op<Para, CardBalanceChangeListGetRes>('API.UCard.CardBalanceChangeListGet')
 export const cardBalanceTimeListGet = op<Para, CardBalanceTimeListGetRes>('API.UCard.CardBalanceTimeListGet')
-export const cardListGetForPay = op<Para, ResultAnswer<UserCard[]>>('API.UCard.CardListGetForPay')
+export const cardListGetForPay = jsonOp<PhoneForPayParams, ResultAnswer<UserCard[]>>('API.UCard.CardListGetForPay')
 export const shopUcardLevelEdit = op('API.UCard.ShopUcardLevelEdit')
 export const shopUcardLevelListGet = op<Para, TotalsAnswer<UcardLevel>>('API.UCard.ShopUcardLevelListGet')
 export const shopUcardRechargeRuleDetailGet = op<Para, ShopUcardRechargeRuleDetailGetRes>('API.UCard.ShopUcardRechargeRuleDetailGet')
@@ -22,7 +23,7 @@ export const ucardRegisterRechargeListGet = op<Para, UcardRegisterRechargeListGe
 export const ucardScoreListGet = op<Para, UcardScoreListGetRes>('API.UCard.UcardScoreListGet')
 export const ucardUserAddListGet = op<Para, UcardUserAddListGetRes>('API.UCard.UcardUserAddListGet')
 export const ucardUserGet = op<Para, UcardUserGetRes>('API.UCard.UcardUserGet')
-export const ucardUserGetForPay = op<Para, ResultAnswer<UcardUser[]>>('API.UCard.UcardUserGetForPay')
+export const ucardUserGetForPay = jsonOp<PhoneForPayParams, ResultAnswer<UcardUser[]>>('API.UCard.UcardUserGetForPay')
 export const ucardUserListAdd = op('API.UCard.UcardUserListAdd')
 export const ucardUserListCancel = op<Para, OrderNoAnswer>('API.UCard.UcardUserListCancel')
 export const ucardUserListGet = op<Para, UcardUserListGetRes>('API.UCard.UcardUserListGet')

@@ -43,6 +43,8 @@ const ANNA = { ID: 101, Phone: '13800000001', State: 1, CurrentTotalPrice: 300 }
 const FROZEN = { ID: 102, Phone: '13800000002', State: 2 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
+/** the parameters as the client function writes them into ParaJsonStr */
+const wire = (params: unknown) => JSON.parse(JSON.stringify(params))
 
 async function setup(opts: { due?: number | string | undefined; deposits?: unknown[]; online?: unknown[]; OrderType?: number; OrderInfoID?: number } = {}) {
   api.orderPaymentBaseInfoGet.mockResolvedValue({ PayTypeInfos: ALL, OrderDeposits: opts.deposits ?? [], result: opts.online ?? [] })
@@ -193,7 +195,7 @@ describe('member, card and coupon choosers', () => {
     api.ucardUserGetForPay.mockResolvedValue({ result: [ANNA, FROZEN] })
     s.chooser.phone = '138'
     await panel.search()
-    expect(JSON.parse(api.ucardUserGetForPay.mock.calls[0]![0].ParaJsonStr)).toEqual({ Phone: '138', PayTypeID: 11 })
+    expect(wire(api.ucardUserGetForPay.mock.calls[0]![0])).toEqual({ Phone: '138', PayTypeID: 11 })
     panel.pitchonBut(undefined)
     panel.pitchonBut(FROZEN)
     expect(helpers.toasts).toEqual(['请选择会员', '会员卡异常'])
@@ -308,7 +310,7 @@ describe('verification', () => {
     const line = s.getPayList[0]!
     expect(panel.codeButtonText(line)).toBe('发送验证码')
     await panel.sendCode(line)
-    expect(JSON.parse(api.codeMsgGet.mock.calls[0]![0].ParaJsonStr)).toEqual({ CodeType: 7, Phone: ANNA.Phone })
+    expect(wire(api.codeMsgGet.mock.calls[0]![0])).toEqual({ CodeType: 7, Phone: ANNA.Phone })
     expect(helpers.toasts.at(-1)).toBe('验证码发送成功')
     expect(panel.codeButtonText(line)).toBe('60s')
     vi.advanceTimersByTime(1000)
@@ -338,7 +340,7 @@ describe('online scan payment', () => {
     api.onLinePayTypeOrderAdd.mockResolvedValue({ OnlineOrderID: 501, OrderInfoID: 77 })
     answerScan('134567890123456789')
     await started
-    expect(JSON.parse(api.onLinePayTypeOrderAdd.mock.calls[0]![0].ParaJsonStr)).toEqual({
+    expect(wire(api.onLinePayTypeOrderAdd.mock.calls[0]![0])).toEqual({
       PayTypeID: 7,
       OrderType: 3,
       UserFlag: '134567890123456789',
@@ -358,7 +360,7 @@ describe('online scan payment', () => {
     })
     await vi.advanceTimersByTimeAsync(3000)
     expect(s.online.collectText).toBe('收款成功')
-    expect(JSON.parse(api.onlinePayPayOrderListGet.mock.calls[0]![0].ParaJsonStr)).toEqual({ OrderInfoID: 77, OrderType: 3 })
+    expect(wire(api.onlinePayPayOrderListGet.mock.calls[0]![0])).toEqual({ OrderInfoID: 77, OrderType: 3 })
     expect(last().surplus).toBe(0)
     expect(last().getPayList).toEqual([]) // online lines are never handed over
     expect(panel.isMarked(WECHAT)).toBe(true)
@@ -456,7 +458,7 @@ describe('online scan payment', () => {
     api.lSPayOrderRefund.mockResolvedValue({})
     panel.openRefund(s.getPayList[0]!)
     await panel.handleRefund()
-    expect(JSON.parse(api.lSPayOrderRefund.mock.calls[0]![0].ParaJsonStr)).toEqual({ OrderType: 3, OnlineOrderID: 1 })
+    expect(wire(api.lSPayOrderRefund.mock.calls[0]![0])).toEqual({ OrderType: 3, OnlineOrderID: 1 })
     expect(helpers.toasts.at(-1)).toBe('退款成功')
     expect(s.getPayList.map((l) => l.OnlinePayOrderID)).toEqual([2])
     expect(last().surplus).toBe(80)

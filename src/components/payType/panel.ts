@@ -73,7 +73,6 @@ const ROUNDING_CODES: Record<number, string> = { 1: 'P10001', 2: 'P10002', 3: 'P
 export const CHOOSER_TITLES: Record<number, string> = { 1: '选择会员', 4: '选择卡片', 8: '选择优惠券' }
 
 type AnyRecord = Record<string, any>
-const json = (o: unknown) => ({ ParaJsonStr: JSON.stringify(o) })
 const isKind = (l: { StatPayType: number }, k: number) => Number(l.StatPayType) === k
 const chooserKind = (k: number) => k === PAY_KIND.member || k === PAY_KIND.card || k === PAY_KIND.coupon
 
@@ -164,7 +163,7 @@ export function createPayPanel(inputs: () => PanelInputs, events: PanelEvents) {
     const p = inputs()
     state.orderInfoID = p.OrderInfoID || 0
     if (hasDue()) state.surplus = remaining(due(), [])
-    const res = (await orderPaymentBaseInfoGet(json({ OrderType: p.OrderType, OrderInfoID: state.orderInfoID }))) as AnyRecord
+    const res = (await orderPaymentBaseInfoGet({ OrderType: p.OrderType, OrderInfoID: state.orderInfoID })) as AnyRecord
     if (disposed) return
     state.payTypeList = (res.PayTypeInfos ?? []) as PayTypeInfo[]
     state.OrderDeposits = ((res.OrderDeposits ?? []) as OrderDeposit[]).map((d) => ({ ...d, select: false, UsePrice: 0 }))
@@ -256,9 +255,9 @@ export function createPayPanel(inputs: () => PanelInputs, events: PanelEvents) {
     const Phone = c.phone
     const PayTypeID = c.payType?.ID ?? 0
     let res: AnyRecord
-    if (c.kind === PAY_KIND.member) res = await ucardUserGetForPay(json({ Phone, PayTypeID }))
-    else if (c.kind === PAY_KIND.card) res = await cardListGetForPay(json({ Phone, PayTypeID }))
-    else res = await couponListGetForPay(json({ Phone }))
+    if (c.kind === PAY_KIND.member) res = await ucardUserGetForPay({ Phone, PayTypeID })
+    else if (c.kind === PAY_KIND.card) res = await cardListGetForPay({ Phone, PayTypeID })
+    else res = await couponListGetForPay({ Phone })
     // an older search answering late does not replace the newer list
     if (seq !== searchSeq || disposed) return
     const rows = (res.result ?? []) as never[]
@@ -446,7 +445,7 @@ export function createPayPanel(inputs: () => PanelInputs, events: PanelEvents) {
   async function sendCode(line: PanelLine): Promise<void> {
     if ((line.countdown ?? 0) > 0) return
     const Phone = line.member?.Phone ?? line.card?.Phone ?? ''
-    await codeMsgGet(json({ CodeType: 7, Phone }))
+    await codeMsgGet({ CodeType: 7, Phone })
     if (disposed) return
     void $toast('验证码发送成功')
     stopCode(line)
@@ -542,13 +541,13 @@ export function createPayPanel(inputs: () => PanelInputs, events: PanelEvents) {
     let res: AnyRecord
     try {
       res = await onLinePayTypeOrderAdd(
-        json({
+        {
           PayTypeID: pt.ID,
           OrderType: inputs().OrderType,
           UserFlag: code,
           PayMoneys: money,
           OrderInfoID: state.orderInfoID || 0,
-        }),
+        },
       )
     } catch {
       o.collecting = false
@@ -574,7 +573,7 @@ export function createPayPanel(inputs: () => PanelInputs, events: PanelEvents) {
     if (disposed || seq !== pollSeq) return
     let res: AnyRecord
     try {
-      res = await onLinePayTypeOrderStateGet(json({ OnlineOrderID }))
+      res = await onLinePayTypeOrderStateGet({ OnlineOrderID })
     } catch {
       return // the next tick asks again
     }
@@ -596,7 +595,7 @@ export function createPayPanel(inputs: () => PanelInputs, events: PanelEvents) {
 
   async function payOrderListGet(): Promise<void> {
     const pt = state.online.onLine
-    const res = (await onlinePayPayOrderListGet(json({ OrderInfoID: state.orderInfoID, OrderType: inputs().OrderType }))) as AnyRecord
+    const res = (await onlinePayPayOrderListGet({ OrderInfoID: state.orderInfoID, OrderType: inputs().OrderType })) as AnyRecord
     if (disposed) return
     const list = (res.result ?? []) as AnyRecord[]
     if (!list.length) return
@@ -627,7 +626,7 @@ export function createPayPanel(inputs: () => PanelInputs, events: PanelEvents) {
     if (!line || refunding) return
     refunding = true
     try {
-      await lSPayOrderRefund(json({ OrderType: inputs().OrderType, OnlineOrderID: line.OnlinePayOrderID }))
+      await lSPayOrderRefund({ OrderType: inputs().OrderType, OnlineOrderID: line.OnlinePayOrderID as number })
     } catch {
       return
     } finally {

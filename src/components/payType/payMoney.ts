@@ -1,6 +1,9 @@
 // The pay panel's arithmetic. Every sum is made in integer cents so that 0.1 + 0.2 never leaves a
 // remainder of 0.0000001; amounts go back out as yuan numbers with two decimals.
 import { toCents, toYuan } from '@/utils/money'
+import type { OrderDeposit, PayLine, PayTypeChoice, PayTypeInfo } from '@/api/types'
+
+export type { OrderDeposit, PayLine, PayTypeChoice, PayTypeInfo }
 
 /** StatPayType: the kind of a pay type */
 export const PAY_KIND = {
@@ -10,23 +13,6 @@ export const PAY_KIND = {
   online: 7,
   coupon: 8,
 } as const
-
-export interface PayTypeInfo {
-  ID: number
-  Title: string
-  Logo?: string
-  StatPayType: number
-  NeedAuth?: boolean
-}
-
-export interface OrderDeposit {
-  DepositID: number
-  Title: string
-  Price: number
-  select?: boolean
-  UsePrice?: number
-  [k: string]: unknown
-}
 
 export interface MaxPayMoney {
   PayTypeID: number
@@ -87,27 +73,6 @@ export interface PanelLine {
   codeSent?: boolean
   coupons?: CouponRow[]
   OnlinePayOrderID?: number
-}
-
-/** a pay line as handed to the owner and sent with the settlement */
-export interface PayLine {
-  ID: number
-  Price?: string | number
-  Title: string
-  StatPayType: number
-  TuanCode?: string
-  UcardID?: number
-  AuthId?: AuthId
-  AuthCode?: string | number
-  PassWord?: string | number
-  CouponIDs?: number[]
-}
-
-export interface PayTypeChoice {
-  PayTypeID: number
-  UcardID?: number
-  CardID?: number
-  CouponIDs?: number[]
 }
 
 

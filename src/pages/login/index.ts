@@ -2,6 +2,7 @@
 // button's count-down, the login button's debounce and the keys a login stores.
 import { Validator } from '@/utils/validator'
 import { encodeQueryRecord } from '@/utils/query'
+import type { LoginCheckParams } from '@/api'
 
 export const LoginType = { Password: 2, Code: 3 } as const
 export type LoginType = (typeof LoginType)[keyof typeof LoginType]
@@ -41,10 +42,15 @@ export function loginRules(form: LoginForm, pwdText: string): string | undefined
   return v.start()
 }
 
-/** the whole form as LoginCheck's text, keys in their order, LoginType a number */
-export function loginCheckText(form: LoginForm): string {
+/** the whole form as LoginCheck's parameters, keys in their order, LoginType a number */
+export function loginCheckParams(form: LoginForm): LoginCheckParams {
   const { ShopCode, Account, Pwd, Code } = form
-  return JSON.stringify({ ShopCode, Account, Pwd, Code, LoginType: Number(form.LoginType) })
+  return { ShopCode, Account, Pwd, Code, LoginType: Number(form.LoginType) }
+}
+
+/** LoginCheck's text as sent */
+export function loginCheckText(form: LoginForm): string {
+  return JSON.stringify(loginCheckParams(form))
 }
 
 /** switching the login type clears what belongs to the other type only */

@@ -27,7 +27,8 @@ vi.mock('@/utils/commonFn', () => ({
 import { encodeQueryRecord } from '@/utils/query'
 import { createCheckout, goodsLines, readQuery, type CartLine } from './checkout'
 
-const sent = (fn: ReturnType<typeof vi.fn>, i = 0) => JSON.parse(fn.mock.calls[i]![0].ParaJsonStr)
+// the parameters as the client function writes them into ParaJsonStr
+const sent = (fn: ReturnType<typeof vi.fn>, i = 0) => JSON.parse(JSON.stringify(fn.mock.calls[i]![0]))
 const money = (TotalRealPrice: number, extra: Record<string, unknown> = {}) => ({
   result: { TotalRealPrice, TotalSalePrice: TotalRealPrice, DiscountTypes: [], MaxPayMoneys: [], OrderItemInfos: [{ QuoteNo: 'q' + TotalRealPrice }], ...extra },
 })

@@ -94,7 +94,6 @@ export interface LoadingHandle {
   close(): void
 }
 
-const json = (o: unknown) => ({ ParaJsonStr: JSON.stringify(o) })
 
 export function createCheckout(
   query: CheckoutQuery,
@@ -144,8 +143,8 @@ export function createCheckout(
   /** prices what is being settled; only the answer to the latest request is applied */
   function price(): Promise<void> {
     const mine = ++seq
-    const params = json(pricingParams())
-    const call = query.mode === 'table' ? getOrderMoney(params) : getGoodsOrderMoney(params)
+    const params = pricingParams()
+    const call = 'OrderInfoIDs' in params ? getOrderMoney(params) : getGoodsOrderMoney(params)
     const p = (async () => {
       let res: Record<string, any>
       try {
@@ -236,23 +235,23 @@ export function createCheckout(
       loading()?.open()
       if (query.mode === 'table') {
         await orderOver(
-          json({
+          {
             OrderInfoIDs: query.OrderInfoIDs,
             OrderItemInfos: state.payData.OrderItemInfos,
             PayTypeInfos,
             OrderMarkID: query.OrderMarkID || 0,
             ...deposits,
-          }),
+          },
         )
       } else {
         await orderGoodsInputAndOver(
-          json({
+          {
             OrderInfoID: query.OrderInfoID || state.soInfoID || 0,
             GoodsInfos: state.payData.OrderItemInfos,
             PayTypeInfos,
             OrderMarkID: query.OrderMarkID || 0,
             ...deposits,
-          }),
+          },
         )
       }
       loading()?.close()

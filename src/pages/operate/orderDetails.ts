@@ -1,6 +1,7 @@
 // The order items of a table: records of the items answer, which actions each item offers, and
 // the small displays (used time, unit word, the goods popup's running total).
 import { ChargeType, ChargeTypeText, ItemPayState, ItemState, ItmeType, OrderHangType, Power } from '@/utils/codes'
+import type { OrderHangParams } from '@/api'
 import { showCents, toCents } from './selGoods'
 
 /** a table time item */
@@ -162,8 +163,8 @@ export function popupTotal(price: number | string, buyNum: number): string {
 }
 
 /** `orderHang`'s fields: `OrderMarkID` only when the order was hung before */
-export function hangParams(orderInfoID: number, orderMarkID: number): Record<string, unknown> {
-  const p: Record<string, unknown> = { OperateType: OrderHangType.Hang, OrderInfoIDs: [orderInfoID] }
+export function hangParams(orderInfoID: number, orderMarkID: number): OrderHangParams {
+  const p: OrderHangParams = { OperateType: OrderHangType.Hang, OrderInfoIDs: [orderInfoID] }
   if (orderMarkID) p.OrderMarkID = orderMarkID
   return p
 }

@@ -55,7 +55,7 @@ describe('the permission fill', () => {
     userPowerGet.mockResolvedValue(answer({ ShopHour: '08:00', AutoRank: 2, PowerList: ['T1000', 'Q1003'] }))
     const p = usePermissionStore()
     await p.getAppPowerList()
-    expect(userPowerGet).toHaveBeenCalledWith({ ParaJsonStr: '{"PlatformType":3}' })
+    expect(JSON.stringify(userPowerGet.mock.calls[0]![0])).toBe('{"PlatformType":3}')
     expect(p.shopHour).toBe('08:00:00')
     expect(p.getBtnPowerList).toEqual(['T1000', 'Q1003'])
     expect(p.getNewsInfos).toEqual([{ Title: 'n1' }])

@@ -164,7 +164,7 @@ export const usePermissionStore = defineStore('permission', {
     async getAppPowerList() {
       const mine = generation
       this.CLEAR_PERMISSION()
-      const res = (await userPowerGet({ ParaJsonStr: JSON.stringify({ PlatformType: 3 }) })) as UserPowerAnswer
+      const res = (await userPowerGet({ PlatformType: 3 })) as UserPowerAnswer
       if (mine !== generation) return
       this.applyPower(res)
     },

@@ -1,0 +1,162 @@
+// The parameter objects of the operations whose form is one ParaJsonStr field. A client function
+// takes the object and writes ParaJsonStr itself, keys in the object's own order: build the object
+// with its keys in the order listed here (the server's texts are compared as sent).
+import type { GoodsOrderLine, PayLine, PayTypeChoice, Yuan } from './types'
+
+// ---- tables and orders ----
+
+/** an order of a table: ClearRoomOrder, ALLTechStopService, RoomDetailInfoGet, Room*Service */
+export interface OrderInfoIDParams {
+  OrderInfoID: number
+}
+export interface OrderRoomInputParams {
+  RoomID: number
+}
+/** RoomOperate: 3/4/5 the lamp, 6 a change of table, 7 a timed end, 8/9 the remark */
+export type RoomOperateParams =
+  | { OperateType: 3 | 4 | 5; RoomID: number }
+  | { OperateType: 6; OldRoomID: number; NewRoomID: number }
+  | { OperateType: 7; EndTime: string; OrderInfoID: number }
+  | { OperateType: 8 | 9; Remark: string; OrderInfoID: number }
+/** OrderHang: 1 hangs the orders (a hung order again with its mark) */
+export interface OrderHangParams {
+  OperateType: number
+  OrderInfoIDs: number[]
+  OrderMarkID?: number
+}
+export interface DeleteOrderItemParams {
+  OrderItemID: number
+  /** the server's spelling */
+  ItmeType: number
+}
+export interface OrderTechInfoIDParams {
+  OrderTechInfoID: number
+}
+/** OrderGoodsOperate: 1 quantity, 2 the line's price, 3 give, 4 cancel the gift */
+export type OrderGoodsOperateParams =
+  | { OrderGoodsID: number; OperateType: 1; NewBuyNum: number }
+  | { OrderGoodsID: number; OperateType: 2; NewSalePrice: Yuan | string }
+  | { OrderGoodsID: number; OperateType: 3 | 4 }
+export interface TechOperateParams {
+  TechID: number
+  OperateType: number
+}
+
+// ---- goods ----
+
+export interface GoodsListGetByTypeParams {
+  GoodsTypeID: number
+}
+export interface OrderGoodsInputParams {
+  OrderInfoID: number
+  GoodsInfos: GoodsOrderLine[]
+}
+
+// ---- checkout and the pay panel ----
+
+export interface GetOrderMoneyParams {
+  OrderInfoIDs: number[]
+  OrderMarkID: number
+  ZeroType: number
+  DeratePrice: number | string
+  PayTypes?: PayTypeChoice[]
+}
+export interface GetGoodsOrderMoneyParams {
+  GoodsInfos: GoodsOrderLine[]
+  ZeroType?: number
+  PayTypes?: PayTypeChoice[]
+  DeratePrice: number | string
+}
+/** a deposit used by a settlement */
+export interface DepositPayLine {
+  DepositID: number
+  [key: string]: unknown
+}
+export interface OrderOverParams {
+  OrderInfoIDs: number[]
+  /** the price answer's items, sent back as they came */
+  OrderItemInfos: unknown[]
+  PayTypeInfos: PayLine[]
+  OrderMarkID: number
+  DepositPayTypeInfos?: DepositPayLine[]
+}
+export interface OrderGoodsInputAndOverParams {
+  OrderInfoID: number
+  /** the price answer's items, sent back as they came */
+  GoodsInfos: unknown[]
+  PayTypeInfos: PayLine[]
+  OrderMarkID: number
+  DepositPayTypeInfos?: DepositPayLine[]
+}
+export interface OrderPaymentBaseInfoGetParams {
+  OrderType: number
+  OrderInfoID: number
+}
+export interface PhoneForPayParams {
+  Phone: string
+  PayTypeID: number
+}
+export interface CouponListGetForPayParams {
+  Phone: string
+}
+export interface OnLinePayTypeOrderAddParams {
+  PayTypeID: number
+  OrderType: number
+  UserFlag: string
+  PayMoneys: Yuan | string
+  OrderInfoID: number
+}
+export interface OnLinePayTypeOrderStateGetParams {
+  OnlineOrderID: number
+}
+export interface OnlinePayPayOrderListGetParams {
+  OrderInfoID: number
+  OrderType: number
+}
+export interface LSPayOrderRefundParams {
+  OrderType: number
+  OnlineOrderID: number
+}
+
+// ---- SMS, login, home ----
+
+/** CodeMsgGet: 3 a change of phone or password, 7 a member or card pay line */
+export interface CodeMsgGetParams {
+  CodeType: number
+  Phone: string
+}
+export interface LoginCodeMsgGetParams {
+  ShopCode: string
+  Phone: string
+}
+export interface LoginCheckParams {
+  ShopCode: string
+  Account: string
+  Pwd: string
+  Code: string
+  LoginType: number
+}
+export interface LoginHandlerParams {
+  LoginUuid: string
+}
+export interface UserPowerGetParams {
+  PlatformType: number
+}
+export interface PageParams {
+  PageIndex: number
+  PageSize: number
+}
+export interface VersionGetParams {
+  ID: number
+}
+export interface SystemNoticeListGetParams {
+  Title: string
+  PageIndex: number
+  PageSize: number
+}
+export interface IDParams {
+  ID: number | string
+}
+export interface SelectListInfoGetParams {
+  SelectType: number
+}
