@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 
@@ -19,8 +20,13 @@ export default defineConfig({
   base: './',
   // every component is written with <script setup>: the options API stays out of the bundle
   define: process.env.VITEST ? {} : { __VUE_OPTIONS_API__: 'false' },
-  // Vant per component: a <van-xxx> in a template imports that component and its style only
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false })],
+  plugins: [
+    vue(),
+    // Vant per component: a <van-xxx> in a template imports that component and its style only
+    Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
+    // .gz and .br beside each built file, for shop-server to send as they are
+    compression({ algorithms: ['gzip', 'brotliCompress'], threshold: 1024 }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },
   build: { outDir: 'dist' },

@@ -2,14 +2,13 @@
 // POST /rest.ashx?fun=API.<Group>.<Operation> after checking the envelope, the signature and the
 // session, by the handler table made from the catalogue.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { existsSync, readFileSync, statSync } from 'node:fs'
-import { extname, join, normalize } from 'node:path'
 import { byName, SESSIONLESS } from '../../src/api/catalogue'
 import { sign } from '../../src/api/sign'
 import { settings } from './config'
 import { ShopError } from './errors'
 import { loadHandlers, type Loaded } from './handlers/index'
 import { placeholderImage, IMAGE_FOLDERS } from './images'
+import { badPath, decodedPath, staticFiles } from './static'
 import { createSession, findSession } from './model/sessions'
 import { resetAll } from './model/store'
 import { now, resetClock, setNow, stamp } from './model/clock'
@@ -64,39 +63,20 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   })
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.json': 'application/json',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-}
-
-function serveStatic(res: ServerResponse, pathname: string): void {
-  const root = settings.distDir
-  const rel = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '')
-  let file = join(root, rel)
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html')
-  if (!existsSync(file)) {
-    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
-    res.end('The app is not built yet: run npm run build')
-    return
-  }
-  res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' })
-  res.end(readFileSync(file))
-}
+/** the request log's length: kept only while the test controls are on, the oldest dropped first */
+export const LOG_LIMIT = 1000
 
 export async function startServer(opts: { port?: number; testControls?: boolean } = {}): Promise<ShopServer> {
   const loaded: Loaded = await loadHandlers()
   const testControls = opts.testControls ?? settings.testControls
+  const serveStatic = staticFiles(settings.distDir)
   let forced: Forced[] = []
   let log: LogEntry[] = []
+  const record = (entry: LogEntry) => {
+    if (!testControls) return
+    log.push(entry)
+    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT)
+  }
   const held = new Set<ServerResponse>()
 
   const baseControls: Record<string, (b: Record<string, any>) => unknown> = {
@@ -131,7 +111,7 @@ export async function startServer(opts: { port?: number; testControls?: boolean 
     for (const [k, v] of form) (ENVELOPE.has(k) ? envelope : own)[k] = v
 
     const answer = (body: Record<string, unknown>, code = '0') => {
-      log.push({ at: stamp(), fun, fields: maskFields(own), errCode: String(body.ErrCode ?? code) })
+      record({ at: stamp(), fun, fields: maskFields(own), errCode: String(body.ErrCode ?? code) })
       sendJson(res, 200, { IsError: false, ErrCode: code, ErrMsg: '', ...body })
     }
     const refuse = (code: string, msg: string) => answer({ IsError: true, ErrCode: code, ErrMsg: msg }, code)
@@ -145,7 +125,7 @@ export async function startServer(opts: { port?: number; testControls?: boolean 
     const fi = forced.findIndex((f) => f.operation === fun)
     if (fi >= 0) {
       const f = forced.splice(fi, 1)[0]!
-      log.push({ at: stamp(), fun, fields: maskFields(own), errCode: f.errCode ?? `forced` })
+      record({ at: stamp(), fun, fields: maskFields(own), errCode: f.errCode ?? `forced` })
       if (f.noAnswer) {
         held.add(res)
         res.on('close', () => held.delete(res))
@@ -200,11 +180,13 @@ export async function startServer(opts: { port?: number; testControls?: boolean 
     if (route) return route(req, res, await readBody(req))
     const folder = IMAGE_FOLDERS.find((f) => path.startsWith(f))
     if (folder) {
+      const name = decodedPath(path.slice(folder.length))
+      if (name === null) return badPath(res)
       res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
-      res.end(placeholderImage(decodeURIComponent(path.slice(folder.length))))
+      res.end(placeholderImage(name))
       return
     }
-    serveStatic(res, path)
+    serveStatic(req, res, path)
   }
 
   const server = createServer((req, res) => {
