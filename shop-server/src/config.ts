@@ -1,8 +1,22 @@
 // shop-server's settings, from the environment.
 import { DEV_SIGN_KEY } from '../../src/api/sign'
 
+const num = (v: string | undefined, fallback: number) => {
+  const n = Number(v)
+  return v !== undefined && v !== '' && Number.isFinite(n) && n >= 0 ? n : fallback
+}
+const list = (v: string | undefined) =>
+  (v ?? '')
+    .split(/[\s,]+/)
+    .map((s) => s.replace(/\/+$/, ''))
+    .filter(Boolean)
+
 export const settings = {
   port: Number(process.env.PORT || 8080),
+  /** the address listened on: loopback unless the shop says otherwise (0.0.0.0 for every interface) */
+  host: process.env.SHOP_HOST || '127.0.0.1',
+  /** the origin clients reach this server at, for the addresses it hands out (uploads) */
+  publicUrl: (process.env.SHOP_PUBLIC_URL || '').replace(/\/+$/, ''),
   /** the same variable the app is built with */
   signKey: process.env.VITE_SIGN_KEY || DEV_SIGN_KEY,
   appKey: process.env.VITE_APP_KEY || '5314862',
@@ -11,4 +25,28 @@ export const settings = {
   /** the staff accounts' password in the demo shop */
   demoPassword: process.env.SHOP_DEMO_PASSWORD || '123456',
   distDir: process.env.SHOP_DIST || new URL('../../dist/', import.meta.url).pathname,
+
+  /** a session unused this long ends */
+  sessionIdleMinutes: num(process.env.SHOP_SESSION_IDLE_MINUTES, 12 * 60),
+  /** and every session ends this long after its login */
+  sessionMaxHours: num(process.env.SHOP_SESSION_MAX_HOURS, 7 * 24),
+  /** failed logins of one account or phone before it is locked, and for how long */
+  loginMaxFailures: num(process.env.SHOP_LOGIN_MAX_FAILURES, 5),
+  loginLockMinutes: num(process.env.SHOP_LOGIN_LOCK_MINUTES, 15),
+
+  /** pictures kept by /upload.aspx, in bytes; the oldest no record refers to go first */
+  uploadStoreBytes: num(process.env.SHOP_UPLOAD_STORE_BYTES, 64 * 1024 * 1024),
+  /** uploads one client may make in a minute */
+  uploadsPerMinute: num(process.env.SHOP_UPLOADS_PER_MINUTE, 20),
+
+  /** goods lines in one request, and items on one order */
+  maxLinesPerRequest: num(process.env.SHOP_MAX_LINES_PER_REQUEST, 200),
+  maxItemsPerOrder: num(process.env.SHOP_MAX_ITEMS_PER_ORDER, 500),
+  /** pay lines in one settlement */
+  maxPayLines: num(process.env.SHOP_MAX_PAY_LINES, 20),
+
+  /** origins besides this server's own that the app may load pictures from (space or comma separated) */
+  imageHosts: list(process.env.SHOP_IMAGE_HOSTS),
+  /** origins besides this server's own that the app may call (API, upload) */
+  apiHosts: list(process.env.SHOP_API_HOSTS),
 }

@@ -1,11 +1,13 @@
 // Checkout: the pay panel's base data, pricing, settlement, the members, cards and coupons that pay,
 // SMS codes of pay lines, and online scan collections with their refund.
 import { ShopError } from '../errors'
-import { cents, yuan } from '../model/money'
+import { cents, wholeCents, yuan } from '../model/money'
 import { priceOrders, priceRetail, settleOrders, settleRetail, heldDepositList } from '../model/checkout'
 import {
   MEMBER_STATE_TITLES,
   addDeposit,
+  collectableCents,
+  isRetailOrder,
   findMember,
   lastCode,
   memberBook,
@@ -18,8 +20,8 @@ import {
   sendCode,
   startCollection,
 } from '../model/payments'
-import { findOrder, openRetailOrder, orderCharge } from '../model/venue'
-import { hasPower } from '../permissions'
+import { findOrder, openRetailOrder } from '../model/venue'
+import { hasPower, requirePower } from '../permissions'
 import type { Session } from '../model/sessions'
 import type { HandlerTable, TestControl } from '../registry'
 
@@ -136,23 +138,17 @@ export const handlers: HandlerTable = {
     const type = orderTypeOf(params.OrderType)
     const pt = payTypeOrThrow(params.PayTypeID, type)
     if (pt.StatPayType !== 7) throw new ShopError('该支付方式不是线上支付')
-    const money = cents(params.PayMoneys)
+    const money = wholeCents(params.PayMoneys)
     if (!Number.isFinite(money) || money <= 0) throw new ShopError('请输入正确的收款金额')
     const flag = String(params.UserFlag ?? '').trim()
     if (!/^\d{10,30}$/.test(flag)) throw new ShopError('付款码无效，请重新扫码')
     let orderId = Number(params.OrderInfoID ?? 0) || 0
-    if (orderId) {
-      const o = findOrder(orderId)
-      if (!o || o.Closed) throw new ShopError('订单不存在或已结账')
-      if (type === 3 && o.RoomID) {
-        // a table order cannot be collected beyond what it still owes
-        const owed = orderCharge(o).noPayCents - paidCollections([o.ID], 3).reduce((c, x) => c + x.PayMoneysCents, 0)
-        if (money > owed) throw new ShopError('收款金额不能大于剩余应付')
-      }
-    } else {
-      if (type !== 3) throw new ShopError('订单不存在')
-      orderId = openRetailOrder().ID
-    }
+    const o = orderId ? findOrder(orderId) : undefined
+    if (orderId && (!o || o.Closed)) throw new ShopError('订单不存在或已结账')
+    if (!orderId && type !== 3) throw new ShopError('订单不存在')
+    // collections started together each count: none may take more than is still owed
+    if (money > collectableCents(o, type)) throw new ShopError('收款金额不能大于剩余应付')
+    if (!orderId) orderId = openRetailOrder().ID
     const c = startCollection({ payType: pt, orderType: type, orderInfoID: orderId, cents: money, userFlag: flag })
     return { OnlineOrderID: c.ID, OrderInfoID: orderId }
   },
@@ -170,9 +166,13 @@ export const handlers: HandlerTable = {
     return { result: orderId ? paidCollections([orderId], type).map(onlineRow) : [] }
   },
 
-  'API.Order.LSPayOrderRefund': ({ params }) => {
+  'API.Order.LSPayOrderRefund': ({ params, session }) => {
     const c = payments().collections.find((x) => x.ID === Number(params.OnlineOrderID))
     if (!c || c.PayState !== 2) throw new ShopError('该笔支付不能退款')
+    // a refund hands money back: it takes the right of the deposit or the checkout it was collected for
+    const o = findOrder(c.OrderInfoID)
+    if (c.OrderType === 13) requirePower(session, 'T1001014')
+    else if (o && !isRetailOrder(o)) requirePower(session, 'T1001021')
     if (c.settled) throw new ShopError('订单已结账，请撤销付款')
     if (params.OrderType !== undefined && Number(params.OrderType) !== c.OrderType) throw new ShopError('订单类型错误')
     c.PayState = 5
@@ -202,6 +202,12 @@ export const controls: Record<string, TestControl> = {
         OrderInfoIDs: o.OrderInfoIDs,
         Real: yuan(o.RealCents),
         lines: o.lines.map((l) => ({ Title: l.Title, Price: yuan(l.PriceCents) })),
+        /** what paid it, for checking the books: every line, deposit and collection */
+        paidBy: {
+          lines: o.lines.map((l) => ({ StatPayType: l.StatPayType, UcardID: l.UcardID ?? 0, CouponIDs: l.CouponIDs ?? [], Price: yuan(l.PriceCents) })),
+          deposits: o.deposits.map((d) => ({ DepositID: d.DepositID, Price: yuan(d.UseCents) })),
+          online: o.online.map((x) => ({ ID: x.OnlinePayOrderID, Price: yuan(x.PriceCents) })),
+        },
       })),
     }
   },

@@ -158,13 +158,14 @@ describe('settlement', () => {
   })
 
   it('a retail sale paid partly online settles on the order the collection made; a refused one leaves nothing', () => {
+    // the sale is priced first: a collection cannot exceed the price
+    const r = priceRetail({ GoodsInfos: [{ GoodsID: 102, BuyNum: 2, GoodsSepcDetailIDs: [] }] }, all).result as any
     const add = call('Order.OnLinePayTypeOrderAdd', { PayTypeID: 3, OrderType: 3, UserFlag: '1234567890123', PayMoneys: '2', OrderInfoID: 0 })
     const c = payments().collections[0]!
     call('Order.OnLinePayTypeOrderStateGet', { OnlineOrderID: add.OnlineOrderID })
     expect(c.PayState).toBe(1)
     call('Order.OnLinePayTypeOrderStateGet', { OnlineOrderID: add.OnlineOrderID })
     expect(c.PayState).toBe(2)
-    const r = priceRetail({ GoodsInfos: [{ GoodsID: 102, BuyNum: 2, GoodsSepcDetailIDs: [] }] }, all).result as any
     const rest = Math.round(r.TotalRealPrice * 100 - 200) / 100
     const ordersBefore = venue().orders.size
     expect(() => settleRetail({ OrderInfoID: 0, GoodsInfos: r.OrderItemInfos, PayTypeInfos: [cash(rest)] }, 1, all)).toThrow('还需支付')

@@ -2,8 +2,10 @@
 // OrderItemInfos); settlement pays exactly that quote, and only when every line, deposit and online
 // collection adds up to it in cents.
 import { ShopError } from '../errors'
+import { NO_POWER } from '../permissions'
 import { now } from './clock'
-import { cents, yuan } from './money'
+import { wholeCents, yuan } from './money'
+import { settings } from '../config'
 import {
   addGoodsItem,
   closeOrder,
@@ -28,7 +30,7 @@ import {
   recordPayment,
   saveQuote,
   syncDepositTotal,
-  lastCode,
+  checkPayCode,
   takeCode,
   type PaidLine,
   type Quote,
@@ -39,8 +41,12 @@ import {
 /** whether the signed-in staff member holds a permission code */
 export type Can = (code: string) => boolean
 const need = (can: Can, code: string) => {
-  if (!can(code)) throw new ShopError('暂无此权限')
+  if (!can(code)) throw new ShopError(NO_POWER)
 }
+
+/** the code the pay panel tests before a pay type that needs authorisation; it also lets a member
+ * or card line go without verification */
+export const AUTH_CODE = 'P1000'
 
 export interface PricingInput {
   ZeroType?: unknown
@@ -69,10 +75,10 @@ function choices(v: unknown): Choice[] {
   }))
 }
 
-/** a non-negative amount in cents, or a refusal */
+/** a non-negative amount in whole cents, or a refusal */
 function amount(v: unknown, what: string): number {
   if (v === undefined || v === null || v === '') return 0
-  const c = cents(v)
+  const c = wholeCents(v)
   if (!Number.isFinite(c) || c < 0) throw new ShopError(`${what}格式错误`)
   return c
 }
@@ -225,6 +231,7 @@ export function priceOrders(params: Record<string, any>, can: Can) {
 
 function retailLines(v: unknown): RetailLine[] {
   if (!Array.isArray(v) || v.length === 0) throw new ShopError('请选择商品')
+  if (v.length > settings.maxLinesPerRequest) throw new ShopError(`一次最多结算${settings.maxLinesPerRequest}种商品`)
   return v.map(goodsLineOf)
 }
 
@@ -247,18 +254,19 @@ interface LinePlan {
   line: PaidLine
   debit?: () => void
   /** the SMS code is used up only when the settlement goes through */
-  code?: { phone: string; typed: unknown }
+  code?: { phone: string }
 }
 
 function planLines(raw: unknown, q: Quote, can: Can): LinePlan[] {
   if (raw !== undefined && !Array.isArray(raw)) throw new ShopError('参数错误')
+  if (Array.isArray(raw) && raw.length > settings.maxPayLines) throw new ShopError('支付方式过多')
   const plans: LinePlan[] = []
   const seenMembers = new Set<number>()
   const seenCards = new Set<number>()
   let couponLine: number[] | null = null
   for (const l of (raw ?? []) as any[]) {
     const pt = payTypeOrThrow(l?.ID, 3)
-    if (pt.NeedAuth) need(can, 'P1000')
+    if (pt.NeedAuth) need(can, AUTH_CODE)
     const kind = pt.StatPayType
     if (kind === 7) throw new ShopError('线上支付无需提交')
     if (kind === 8) {
@@ -268,6 +276,9 @@ function planLines(raw: unknown, q: Quote, can: Can): LinePlan[] {
       continue
     }
     const price = amount(l?.Price, '支付金额')
+    // a line left empty is sent as 0: it pays nothing, so it is not kept and grants nothing (no
+    // member discount, no verification)
+    if (price === 0) continue
     const line: PaidLine = { PayTypeID: pt.ID, Title: pt.Title, StatPayType: kind, PriceCents: price }
     if (kind === 5) {
       const code = String(l?.TuanCode ?? '').trim()
@@ -282,7 +293,7 @@ function planLines(raw: unknown, q: Quote, can: Can): LinePlan[] {
         if (m.State !== 1) throw new ShopError('会员卡异常')
         if (seenMembers.has(m.ID)) throw new ShopError('该会员已存在')
         seenMembers.add(m.ID)
-        const code = verify(auth, m.Phone, m.PassWord, l)
+        const code = verify(auth, m.Phone, m.PassWord, l, can)
         if (price > m.principalCents + m.giftCents) throw new ShopError(`会员${m.UserName}余额不足`)
         line.UcardID = m.ID
         const fromPrincipal = Math.min(price, m.principalCents)
@@ -304,7 +315,7 @@ function planLines(raw: unknown, q: Quote, can: Can): LinePlan[] {
       if (seenCards.has(card.ID)) throw new ShopError('该卡片已存在')
       seenCards.add(card.ID)
       const holder = findMember(card.memberId)
-      const code = verify(auth, holder?.Phone ?? '', card.PassWord, l)
+      const code = verify(auth, holder?.Phone ?? '', card.PassWord, l, can)
       if (price > card.CurMoneyCents) throw new ShopError(`${card.CardName}余额不足`)
       line.UcardID = card.ID
       plans.push({ line, code, debit: () => void (card.CurMoneyCents -= price) })
@@ -321,16 +332,18 @@ function planLines(raw: unknown, q: Quote, can: Can): LinePlan[] {
 }
 
 /** the verification of a member or card line; the codes typed are never echoed back */
-function verify(auth: number, phone: string, password: string, l: any): LinePlan['code'] {
-  if (auth === 3) return undefined
+function verify(auth: number, phone: string, password: string, l: any, can: Can): LinePlan['code'] {
+  if (auth === 3) {
+    need(can, AUTH_CODE)
+    return undefined
+  }
   if (auth === 2) {
     if (!l?.PassWord || String(l.PassWord) !== password) throw new ShopError('密码错误')
     return undefined
   }
   if (auth !== 1) throw new ShopError('验证方式错误')
-  const sent = lastCode(7, phone)
-  if (!sent || String(l?.AuthCode ?? '') !== sent) throw new ShopError('验证码错误')
-  return { phone, typed: l.AuthCode }
+  if (!checkPayCode(7, phone, l?.AuthCode)) throw new ShopError('验证码错误或已过期')
+  return { phone }
 }
 
 function planDeposits(raw: unknown, orderIDs: number[]) {
@@ -360,13 +373,15 @@ function settle(q: Quote, orders: Order[], input: SettleInput, userId: number, o
     throw new ShopError(paid < q.dueCents ? `还需支付${yuan(q.dueCents - paid)}元` : `支付金额超出应收${yuan(paid - q.dueCents)}元`)
   }
 
-  // every check passed: now the books change, all at once
-  for (const p of plans) if (p.code) takeCode(7, p.code.phone, p.code.typed)
+  // a coupon priced into two quotes pays for the first settlement only
+  const coupons = q.couponIDs.map((id) => memberBook().coupons.find((x) => x.ID === id))
+  if (coupons.some((cp) => !cp || cp.used)) throw new ShopError('优惠券不存在或已使用，请重新计算')
+
+  // every check passed: now the books change, all at once (nothing below awaits, so no other
+  // request runs in between)
+  for (const p of plans) if (p.code) takeCode(7, p.code.phone)
   for (const p of plans) p.debit?.()
-  for (const id of q.couponIDs) {
-    const cp = memberBook().coupons.find((x) => x.ID === id)
-    if (cp) cp.used = true
-  }
+  for (const cp of coupons) cp!.used = true
   for (const { dep, use } of deps) {
     dep.PriceCents -= use
     if (dep.PriceCents === 0) dep.State = 2
@@ -395,6 +410,8 @@ function settle(q: Quote, orders: Order[], input: SettleInput, userId: number, o
   })
 }
 
+export const PRICE_CHANGED_TEXT = '消费金额已变化，请重新计算'
+
 /** OrderOver: settles the table orders of the quote */
 export function settleOrders(params: Record<string, any>, userId: number, can: Can) {
   const ids = orderIDsOf(params.OrderInfoIDs)
@@ -406,10 +423,13 @@ export function settleOrders(params: Record<string, any>, userId: number, can: C
   })
   const q = quoteOf(params.OrderItemInfos)
   if (q.mode !== 'table' || [...q.orderIDs].sort().join() !== [...ids].sort().join()) throw new ShopError('订单已变更，请重新计算')
-  // the items priced must still be the items of the orders, none paid meanwhile
-  const nowItems = orders.flatMap((o) => unpaidItems(o, now())).map((i) => `${i.kind}:${i.itemID}`).sort()
-  const quoted = q.items.map((i) => `${i.kind}:${i.itemID}`).sort()
-  if (nowItems.join() !== quoted.join()) throw new ShopError('订单已变更，请重新计算')
+  // the items priced must still be the items of the orders, none paid meanwhile, each charging
+  // what it was priced at (a running table charges more as time goes on)
+  const key = (i: QuoteItem) => `${i.kind}:${i.itemID}`
+  const nowItems = orders.flatMap((o) => unpaidItems(o, now()))
+  if (nowItems.map(key).sort().join() !== q.items.map(key).sort().join()) throw new ShopError('订单已变更，请重新计算')
+  const quoted = new Map(q.items.map((i) => [key(i), i.cents]))
+  if (nowItems.some((i) => quoted.get(key(i)) !== i.cents)) throw new ShopError(PRICE_CHANGED_TEXT)
   const rec = settle(q, orders, params, userId, ids, can)
   return { OrderNo: rec.OrderNo }
 }

@@ -1,5 +1,6 @@
 // The items of table orders as the order-items page sees them, and the changes made to single
 // items there. Works on the venue model's records; money in cents.
+import { settings } from '../config'
 import { ShopError } from '../errors'
 import { now } from './clock'
 import { cents, yuan } from './money'
@@ -147,6 +148,8 @@ export function operateGoods(params: Record<string, any>): void {
  */
 export function inputGoods(order: Order, lines: unknown): number {
   if (!Array.isArray(lines) || lines.length === 0) throw new ShopError('请选择商品')
+  if (lines.length > settings.maxLinesPerRequest) throw new ShopError(`一次最多添加${settings.maxLinesPerRequest}种商品`)
+  if (order.goodsItems.length + lines.length > settings.maxItemsPerOrder) throw new ShopError('订单商品过多，请先结账')
   const priced = lines.map(goodsLineOf)
   for (const line of priced) addGoodsItem(order.ID, line)
   return priced.length

@@ -247,7 +247,9 @@ export function hangOrder(order: Order, adminCode: string, markId = 0): HungOrde
   order.State = 4
   order.timedEndAt = 0
   freeTable(order)
-  let mark = v.hung.find((h) => h.ID === (markId || order.OrderMarkID))
+  // a mark is reused only when it is this order's: another order's mark would be taken over
+  const own = (id: number) => (id ? v.hung.find((h) => h.ID === id && h.OrderInfoID === order.ID) : undefined)
+  let mark = own(markId) ?? own(order.OrderMarkID)
   if (!mark) {
     mark = {
       ID: v.nextId++,

@@ -1,10 +1,11 @@
 // What checkout needs beside the venue and the members: the shop's pay types, the deposits held
 // on orders, online scan collections, SMS codes for pay lines, price quotes and the order payments recorded by settlements. Money in integer cents.
-import { randomBytes, randomInt } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
 import { ShopError } from '../errors'
 import { now, stamp } from './clock'
+import { checkCode, issueCode, liveCode, useCode } from './smsCodes'
 import { defineSlice } from './store'
-import { findOrder, type Order, type PricedGoodsLine } from './venue'
+import { findOrder, orderCharge, type Order, type PricedGoodsLine } from './venue'
 
 // the members moved to their own module; checkout's callers still import them from here
 export * from './members'
@@ -106,7 +107,6 @@ export interface Payments {
   payTypes: PayType[]
   deposits: Deposit[]
   collections: Collection[]
-  codes: Map<string, string>
   quotes: Map<string, Quote>
   orderPayments: OrderPayment[]
   nextId: number
@@ -126,7 +126,6 @@ function seed(): Payments {
     ],
     deposits: [],
     collections: [],
-    codes: new Map(),
     quotes: new Map(),
     orderPayments: [],
     nextId: 9000,
@@ -151,23 +150,24 @@ export function payTypeOrThrow(id: unknown, orderType: number): PayType {
 
 // ---- SMS codes of pay lines ----
 
+const payKey = (codeType: number, phone: string) => `pay:${codeType}:${phone}`
+
 export function sendCode(codeType: number, phone: string): string {
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-  payments().codes.set(`${codeType}:${phone}`, code)
-  return code
+  return issueCode(payKey(codeType, phone))
 }
 
 export function lastCode(codeType: number, phone: string): string | undefined {
-  return payments().codes.get(`${codeType}:${phone}`)
+  return liveCode(payKey(codeType, phone))
+}
+
+/** whether the code typed is the phone's live code; a wrong one counts as a try */
+export function checkPayCode(codeType: number, phone: string, typed: unknown): boolean {
+  return checkCode(payKey(codeType, phone), typed)
 }
 
 /** a code is good once */
-export function takeCode(codeType: number, phone: string, typed: unknown): boolean {
-  const key = `${codeType}:${phone}`
-  const code = payments().codes.get(key)
-  if (!code || String(typed ?? '') !== code) return false
-  payments().codes.delete(key)
-  return true
+export function takeCode(codeType: number, phone: string): void {
+  useCode(payKey(codeType, phone))
 }
 
 // ---- deposits ----
@@ -246,6 +246,38 @@ export function paidCollections(orderIds: number[], orderType: number): Collecti
     (c) => c.PayState === 2 && !c.settled && c.OrderType === orderType && orderIds.includes(c.OrderInfoID),
   )
 }
+
+/** collections of the orders that are paid or still running and not yet counted by a settlement */
+export function openCollections(orderIds: number[], orderType: number): Collection[] {
+  return payments().collections.filter(
+    (c) => (c.PayState === 1 || c.PayState === 2) && !c.settled && c.OrderType === orderType && orderIds.includes(c.OrderInfoID),
+  )
+}
+
+/**
+ * What may still be collected online for an order of kind 3, in cents: the last price of the
+ * orders it is checked out with (before any price, the order's charge so far; for a sale with no
+ * order yet, the largest open retail price), less the collections already paid or running on them.
+ * A deposit (kind 13) has no price to cap it.
+ */
+export function collectableCents(order: Order | undefined, orderType: number): number {
+  if (orderType !== 3) return Infinity
+  const open = [...payments().quotes.values()].filter((q) => !q.used)
+  if (!order || isRetailOrder(order)) {
+    const most = Math.max(0, ...open.filter((q) => q.mode === 'retail').map((q) => q.dueCents))
+    return most - (order ? sum(openCollections([order.ID], 3)) : 0)
+  }
+  const quote = open.filter((q) => q.mode === 'table' && q.orderIDs.includes(order.ID)).at(-1)
+  if (quote) return quote.dueCents - sum(openCollections(quote.orderIDs, 3))
+  return orderCharge(order).noPayCents - sum(openCollections([order.ID], 3))
+}
+
+/** an order made for a retail sale (by its first online collection): no table, nothing on it yet */
+export function isRetailOrder(o: Order): boolean {
+  return !o.RoomID && !o.roomItems.length && !o.techItems.length && !o.goodsItems.length
+}
+
+const sum = (cs: Collection[]) => cs.reduce((c, x) => c + x.PayMoneysCents, 0)
 
 // ---- quotes ----
 

@@ -190,6 +190,23 @@ describe('settlement', () => {
     expect(api.getOrderMoney).toHaveBeenCalledTimes(3)
   })
 
+  it('a settlement refused because the price moved on prices again and shows the new amount; another refusal does not', async () => {
+    const { co } = tableCheckout()
+    api.getOrderMoney.mockResolvedValueOnce(money(50))
+    await co.price()
+    co.operatePay(report(0, [cashLine(50)]))
+    api.orderOver.mockRejectedValueOnce({ IsError: true, ErrMsg: '现金支付失败' })
+    await expect(co.goPay()).rejects.toBeTruthy()
+    expect(api.getOrderMoney).toHaveBeenCalledTimes(1)
+    api.orderOver.mockRejectedValueOnce({ IsError: true, ErrMsg: '消费金额已变化，请重新计算' })
+    api.getOrderMoney.mockResolvedValueOnce(money(200))
+    await expect(co.goPay()).rejects.toBeTruthy()
+    await vi.waitFor(() => expect(co.state.copeWith).toBe(200))
+    expect(co.state.payData.OrderItemInfos).toEqual([{ QuoteNo: 'q200' }])
+    expect(api.getOrderMoney).toHaveBeenCalledTimes(2)
+    expect(co.state.left).toBe(false)
+  })
+
   it('a double tap sends one settlement, under the loading overlay', async () => {
     const q = tableCheckout().q
     const overlay: string[] = []

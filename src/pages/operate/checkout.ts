@@ -10,11 +10,14 @@ import { isSettled, zeroEmptyPrices, type OrderDeposit, type PayLine, type PayTy
 import type { OperatePayEvent, RecalculateEvent } from '@/components/payType/panel'
 import { toOrderLine, type GoodsCartLine } from './selGoods'
 import type { GoodsOrderLine } from '@/api/types'
+import type { OrderOverParams } from '@/api/params'
 
 export const OPERATE_PAGE = '/pages/operate/index'
 export const NOT_ZERO_TEXT = '剩余应付为0时才能进行支付！'
 export const SETTLED_TEXT = '结账成功！'
 export const PRICING_TEXT = '正在计算金额，请稍候'
+/** how the server's refusal of a settlement says the price moved on (a running table, a spent coupon) */
+export const REPRICE_HINT = '请重新计算'
 
 export interface OrderMoney {
   IsOver?: boolean
@@ -233,26 +236,13 @@ export function createCheckout(
       panel()?.clearVerified()
       // the overlay shows while the settlement is on its way (a failed call closes it by itself)
       loading()?.open()
-      if (query.mode === 'table') {
-        await orderOver(
-          {
-            OrderInfoIDs: query.OrderInfoIDs,
-            OrderItemInfos: state.payData.OrderItemInfos,
-            PayTypeInfos,
-            OrderMarkID: query.OrderMarkID || 0,
-            ...deposits,
-          },
-        )
-      } else {
-        await orderGoodsInputAndOver(
-          {
-            OrderInfoID: query.OrderInfoID || state.soInfoID || 0,
-            GoodsInfos: state.payData.OrderItemInfos,
-            PayTypeInfos,
-            OrderMarkID: query.OrderMarkID || 0,
-            ...deposits,
-          },
-        )
+      try {
+        await settle({ PayTypeInfos, ...deposits })
+      } catch (e) {
+        // the price moved on: price again, so the page shows what is owed now; the pay lines stay
+        // and one more tap settles
+        if (String((e as { ErrMsg?: unknown })?.ErrMsg ?? '').includes(REPRICE_HINT)) void price().catch(() => {})
+        throw e
       }
       loading()?.close()
       state.left = true
@@ -260,6 +250,24 @@ export function createCheckout(
       leave()
     } finally {
       state.settling = false
+    }
+  }
+
+  function settle(pay: Pick<OrderOverParams, 'PayTypeInfos' | 'DepositPayTypeInfos'>): Promise<unknown> {
+    if (query.mode === 'table') {
+      return orderOver({
+        OrderInfoIDs: query.OrderInfoIDs,
+        OrderItemInfos: state.payData.OrderItemInfos,
+        OrderMarkID: query.OrderMarkID || 0,
+        ...pay,
+      })
+    } else {
+      return orderGoodsInputAndOver({
+        OrderInfoID: query.OrderInfoID || state.soInfoID || 0,
+        GoodsInfos: state.payData.OrderItemInfos,
+        OrderMarkID: query.OrderMarkID || 0,
+        ...pay,
+      })
     }
   }
 

@@ -1,0 +1,342 @@
+// @vitest-environment node
+// Requests a hostile or confused client would send, signed as the app signs them, against shop-server
+// started in-process. Each row is one request or a burst sent at once, the answer expected, and what
+// the books must show after it. The books must balance after the whole suite.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startClient, type Client } from './testClient'
+
+let c: Client
+let manager = ''
+let cashier = ''
+let opening: Books
+
+beforeAll(async () => {
+  c = await startClient()
+})
+afterAll(() => c.close())
+beforeEach(async () => {
+  await c.control('reset')
+  manager = await c.session(1)
+  cashier = await c.session(2)
+  opening = await books()
+})
+afterEach(async () => {
+  expectBalanced(opening, await books())
+})
+
+const T0 = Date.parse('2027-01-01T10:00:00+08:00')
+const MIN = 60_000
+
+// ---- helpers: the shop as the app sees it ----
+
+const clock = (at: number) => c.control('clock', { now: at })
+const orderOf = async (code: string): Promise<number> =>
+  (await c.control('venueState')).tables.find((t: { RoomCode: string }) => t.RoomCode === code).OrderInfoID
+const tableID = async (code: string): Promise<number> =>
+  (await c.control('venueState')).tables.find((t: { RoomCode: string }) => t.RoomCode === code).ID
+const books = (): Promise<Books> => c.control('books')
+
+interface Books {
+  members: { ID: number; principal: number; gift: number }[]
+  cards: { ID: number; CurMoney: number }[]
+  coupons: { ID: number; used: boolean }[]
+  collections: { ID: number; PayState: number; settled: boolean }[]
+  orderPayments: {
+    Real: number
+    lines: { Title: string; Price: number }[]
+    paidBy: {
+      lines: { StatPayType: number; UcardID: number; CouponIDs: number[]; Price: number }[]
+      deposits: { Price: number }[]
+      online: { ID: number; Price: number }[]
+    }
+  }[]
+}
+
+const fen = (yuan: number) => Math.round(yuan * 100)
+
+/**
+ * The books balance: each settlement is paid exactly by its lines, deposits and collections; each
+ * balance fell by the lines that name it; a coupon is used exactly when a settlement spent it; a
+ * collection is settled exactly when a settlement counted it.
+ */
+function expectBalanced(before: Books, after: Books): void {
+  const paid = after.orderPayments.map((p) => p.paidBy)
+  for (const p of after.orderPayments) {
+    const sum = [...p.paidBy.lines, ...p.paidBy.deposits, ...p.paidBy.online].reduce((s, l) => s + fen(l.Price), 0)
+    expect(sum).toBe(fen(p.Real))
+  }
+  const spent = (kind: number, id: number) =>
+    paid.flatMap((p) => p.lines).filter((l) => l.StatPayType === kind && l.UcardID === id).reduce((s, l) => s + fen(l.Price), 0)
+  for (const m of after.members) {
+    const was = before.members.find((x) => x.ID === m.ID)!
+    expect(fen(was.principal + was.gift) - fen(m.principal + m.gift)).toBe(spent(1, m.ID))
+  }
+  for (const card of after.cards) expect(fen(before.cards.find((x) => x.ID === card.ID)!.CurMoney) - fen(card.CurMoney)).toBe(spent(4, card.ID))
+  const spentCoupons = paid.flatMap((p) => p.lines.flatMap((l) => l.CouponIDs))
+  expect(spentCoupons).toEqual([...new Set(spentCoupons)])
+  for (const cp of after.coupons) expect(cp.used).toBe(before.coupons.find((x) => x.ID === cp.ID)!.used || spentCoupons.includes(cp.ID))
+  const counted = paid.flatMap((p) => p.online.map((o) => o.ID))
+  for (const col of after.collections) expect(col.settled).toBe(counted.includes(col.ID))
+}
+const without = (userId: number, ...codes: string[]) =>
+  c.control('powers', { userId, powers: ALL.filter((x) => !codes.includes(x)) })
+let ALL: string[] = []
+beforeAll(async () => {
+  ALL = (await c.call('SystemLogin.UserPowerGet', {}, await c.session(1))).PowerList
+})
+
+const cash = (Price: number | string) => ({ ID: 1, Title: '现金', StatPayType: 2, Price })
+const pos = (Price: number | string) => ({ ID: 2, Title: 'POS刷卡', StatPayType: 3, Price })
+const couponLine = (...CouponIDs: number[]) => ({ ID: 6, Title: '优惠券', StatPayType: 8, Price: 0, CouponIDs })
+const memberLine = (Price: number | string, UcardID: number, auth: Record<string, unknown>) => ({
+  ID: 4,
+  Title: '会员余额',
+  StatPayType: 1,
+  Price,
+  UcardID,
+  ...auth,
+})
+
+/** a table opened at T0 by the manager */
+async function openAt(code: string, at = T0) {
+  await clock(at)
+  const r = await c.call('Order.OrderRoomInput', { RoomID: await tableID(code) }, manager)
+  expect(r).toMatchObject({ IsError: false })
+  return r.OrderInfoID as number
+}
+
+async function price(ids: number[], extra: Record<string, unknown> = {}, key = manager) {
+  const r = await c.call('Order.GetOrderMoney', { OrderInfoIDs: ids, ZeroType: 0, DeratePrice: 0, ...extra }, key)
+  expect(r).toMatchObject({ IsError: false })
+  return r.result as { TotalRealPrice: number; OrderItemInfos: unknown[] }
+}
+
+const over = (ids: number[], quote: { OrderItemInfos: unknown[] }, lines: unknown[], key = manager) =>
+  c.call('Order.OrderOver', { OrderInfoIDs: ids, OrderItemInfos: quote.OrderItemInfos, PayTypeInfos: lines, OrderMarkID: 0 }, key)
+
+const refused = (ErrMsg: string | RegExp) => ({ IsError: true, ErrMsg: typeof ErrMsg === 'string' ? ErrMsg : expect.stringMatching(ErrMsg) })
+const ok = { IsError: false }
+
+const burst = <T>(n: number, f: (i: number) => Promise<T>) => Promise.all(Array.from({ length: n }, (_x, i) => f(i)))
+const okCount = (answers: { IsError: boolean }[]) => answers.filter((a) => !a.IsError).length
+
+// ---- the rows ----
+
+interface Row {
+  name: string
+  run(): Promise<void>
+}
+
+const money: Row[] = [
+  {
+    name: 'ten settlements at once, each of its own table with the same coupon: the coupon pays once',
+    async run() {
+      const codes = ['A01', 'A03', 'A04', 'A06', 'A08', 'A10', 'B01', 'B02', 'B04', 'B06']
+      const ids: number[] = []
+      for (const code of codes) ids.push(await openAt(code))
+      await clock(T0 + 30 * MIN)
+      const quotes: Awaited<ReturnType<typeof price>>[] = []
+      for (const id of ids) quotes.push(await price([id], { PayTypes: [{ PayTypeID: 6, CouponIDs: [703] }] }))
+      const answers = await burst(10, (i) => over([ids[i]!], quotes[i]!, [couponLine(703), cash(quotes[i]!.TotalRealPrice)]))
+      expect(okCount(answers)).toBe(1)
+      expect(answers.filter((a) => a.IsError).every((a) => /优惠券/.test(a.ErrMsg))).toBe(true)
+      const b = await books()
+      expect(b.coupons.find((x) => x.ID === 703)?.used).toBe(true)
+      expect(b.orderPayments).toHaveLength(1)
+    },
+  },
+  {
+    name: 'ten settlements of one order at once settle it once',
+    async run() {
+      const id = await openAt('A01')
+      await clock(T0 + 30 * MIN)
+      const q = await price([id])
+      const answers = await burst(10, () => over([id], q, [cash(q.TotalRealPrice)]))
+      expect(okCount(answers)).toBe(1)
+      expect((await books()).orderPayments).toHaveLength(1)
+    },
+  },
+  {
+    name: 'a quote of a running table settled three hours later is refused with a request to price again',
+    async run() {
+      const id = await openAt('A01')
+      await clock(T0 + 31 * MIN)
+      const old = await price([id])
+      await clock(T0 + 3 * 60 * MIN + 31 * MIN)
+      expect(await over([id], old, [cash(old.TotalRealPrice)])).toMatchObject(refused(/请重新计算$/))
+      const fresh = await price([id])
+      expect(fresh.TotalRealPrice).toBeGreaterThan(old.TotalRealPrice)
+      expect(await over([id], fresh, [cash(fresh.TotalRealPrice)])).toMatchObject(ok)
+    },
+  },
+  {
+    name: 'a member line without verification ("免密") needs the pay panel authorisation code',
+    async run() {
+      await without(2, 'P1000')
+      const id = await openAt('C01')
+      const q = await price([id], { PayTypes: [{ PayTypeID: 4, UcardID: 501 }] }, cashier)
+      const before = (await books()).members
+      expect(await over([id], q, [memberLine(q.TotalRealPrice, 501, { AuthId: 3 })], cashier)).toMatchObject(refused('暂无此权限'))
+      expect((await books()).members).toEqual(before)
+      expect(await over([id], q, [memberLine(q.TotalRealPrice, 501, { AuthId: 3 })], manager)).toMatchObject(ok)
+    },
+  },
+  {
+    name: 'a member line of 0 yuan grants the member nothing: the discount priced for the member is refused',
+    async run() {
+      const id = await openAt('C01')
+      const q = await price([id], { PayTypes: [{ PayTypeID: 4, UcardID: 501 }] }) // 9折: 45
+      expect(q.TotalRealPrice).toBe(45)
+      expect(await over([id], q, [memberLine(0, 501, { AuthId: 3 }), cash(45)])).toMatchObject(refused(/会员折扣/))
+    },
+  },
+  {
+    name: 'a pay-line SMS code is void after five wrong tries, even for the right code',
+    async run() {
+      const id = await openAt('C01')
+      const q = await price([id], { PayTypes: [{ PayTypeID: 4, UcardID: 503 }] })
+      expect(await c.call('SMS.CodeMsgGet', { CodeType: 7, Phone: '13800000003' }, manager)).toMatchObject(ok)
+      const { code } = await c.control('payCode', { phone: '13800000003' })
+      for (const wrong of ['000000', '111111', '222222', '333333', '444444'].filter((w) => w !== code).slice(0, 5))
+        expect(await over([id], q, [memberLine(q.TotalRealPrice, 503, { AuthId: 1, AuthCode: wrong })])).toMatchObject(refused(/验证码错误/))
+      expect(await over([id], q, [memberLine(q.TotalRealPrice, 503, { AuthId: 1, AuthCode: code })])).toMatchObject(refused(/验证码错误/))
+    },
+  },
+  {
+    name: 'a pay-line SMS code lives five minutes, and is not sent again within a minute',
+    async run() {
+      const id = await openAt('C01')
+      const q = await price([id], { PayTypes: [{ PayTypeID: 4, UcardID: 503 }] })
+      await c.call('SMS.CodeMsgGet', { CodeType: 7, Phone: '13800000003' }, manager)
+      const { code } = await c.control('payCode', { phone: '13800000003' })
+      await clock(T0 + 30_000)
+      expect(await c.call('SMS.CodeMsgGet', { CodeType: 7, Phone: '13800000003' }, manager)).toMatchObject(refused(/1分钟/))
+      await clock(T0 + 5 * MIN + 1000)
+      expect(await over([id], q, [memberLine(q.TotalRealPrice, 503, { AuthId: 1, AuthCode: code })])).toMatchObject(refused(/验证码错误或已过期/))
+    },
+  },
+  {
+    name: 'three online collections started at once for what is owed: one is taken',
+    async run() {
+      const id = await openAt('C01') // 50 yuan per use
+      const q = await price([id])
+      const start = () =>
+        c.call('Order.OnLinePayTypeOrderAdd', { PayTypeID: 3, OrderType: 3, UserFlag: '1234567890123', PayMoneys: q.TotalRealPrice, OrderInfoID: id }, manager)
+      const answers = await burst(3, start)
+      expect(okCount(answers)).toBe(1)
+      expect((await books()).collections).toHaveLength(1)
+    },
+  },
+  {
+    name: 'a retail collection of 99 999 999 yuan is capped by the retail price',
+    async run() {
+      const sale = await c.call('Order.GetGoodsOrderMoney', { GoodsInfos: [{ GoodsID: 102, BuyNum: 1, GoodsSepcDetailIDs: [] }] }, manager)
+      expect(sale).toMatchObject(ok)
+      const start = (PayMoneys: number) =>
+        c.call('Order.OnLinePayTypeOrderAdd', { PayTypeID: 3, OrderType: 3, UserFlag: '1234567890123', PayMoneys, OrderInfoID: 0 }, manager)
+      expect(await start(99_999_999)).toMatchObject(refused('收款金额不能大于剩余应付'))
+      expect(await start(sale.result.TotalRealPrice)).toMatchObject(ok)
+      expect((await books()).collections).toHaveLength(1)
+    },
+  },
+  {
+    name: "hanging an order with another order's mark leaves that mark to its order",
+    async run() {
+      const a = await orderOf('A02')
+      const b = await orderOf('C02')
+      const first = await c.call('Order.OrderHang', { OperateType: 1, OrderInfoIDs: [a] }, manager)
+      expect(first).toMatchObject(ok)
+      const second = await c.call('Order.OrderHang', { OperateType: 1, OrderInfoIDs: [b], OrderMarkID: first.OrderMarkID }, manager)
+      expect(second.OrderMarkID).not.toBe(first.OrderMarkID)
+      const { hung } = await c.control('venueState')
+      expect(hung.map((h: { ID: number; OrderInfoID: number }) => [h.ID, h.OrderInfoID])).toEqual([
+        [first.OrderMarkID, a],
+        [second.OrderMarkID, b],
+      ])
+    },
+  },
+  {
+    name: 'amounts finer than a cent are refused; a thousand lines are refused; an empty line is not kept',
+    async run() {
+      const id = await openAt('C01')
+      const q = await price([id])
+      const dust = Array.from({ length: 1000 }, () => cash('0.004'))
+      expect(await over([id], q, [...dust, pos(q.TotalRealPrice)])).toMatchObject(refused('支付方式过多'))
+      expect(await over([id], q, [cash('0.004'), pos(q.TotalRealPrice)])).toMatchObject(refused('支付金额格式错误'))
+      expect(await over([id], q, [cash(0), pos(q.TotalRealPrice)])).toMatchObject(ok)
+      const [paid] = (await books()).orderPayments
+      expect(paid.lines).toEqual([{ Title: 'POS刷卡', Price: q.TotalRealPrice }])
+    },
+  },
+]
+
+const doors: Row[] = [
+  {
+    name: 'a staff member without the codes cannot reach the operations behind the buttons',
+    async run() {
+      const busy = await orderOf('C02')
+      const board = (await c.control('venueState')).tables
+      await c.control('powers', { userId: 2, powers: ['T1000', 'T1001', 'T1002'] })
+      const calls: [string, Record<string, unknown>][] = [
+        ['Order.ClearRoomOrder', { OrderInfoID: busy }],
+        ['Order.GetOrderMoney', { OrderInfoIDs: [busy] }],
+        ['Order.OrderOver', { OrderInfoIDs: [busy], OrderItemInfos: [], PayTypeInfos: [] }],
+        ['Order.RoomOperate', { OperateType: 5, RoomID: await tableID('A09') }],
+        ['Order.OrderHang', { OrderInfoIDs: [busy] }],
+        ['Order.OrderRoomInput', { RoomID: await tableID('A01') }],
+        ['Tech.TechOperate', { TechID: 1, OperateType: 1 }],
+        ['Room.RoomStopService', { OrderInfoID: busy }],
+        ['Order.ALLTechStopService', { OrderInfoID: busy }],
+      ]
+      for (const [fun, params] of calls) expect([fun, await c.call(fun, params, cashier)]).toEqual([fun, expect.objectContaining(refused('暂无此权限'))])
+      expect((await c.control('venueState')).tables).toEqual(board)
+    },
+  },
+  {
+    name: 'refunding an online collection of a table needs the checkout code',
+    async run() {
+      const id = await orderOf('C02')
+      const add = await c.call('Order.OnLinePayTypeOrderAdd', { PayTypeID: 3, OrderType: 3, UserFlag: '1234567890123', PayMoneys: 1, OrderInfoID: id }, manager)
+      for (let i = 0; i < 2; i++) await c.call('Order.OnLinePayTypeOrderStateGet', { OnlineOrderID: add.OnlineOrderID }, manager)
+      await without(2, 'T1001021')
+      expect(await c.call('Order.LSPayOrderRefund', { OrderType: 3, OnlineOrderID: add.OnlineOrderID }, cashier)).toMatchObject(refused('暂无此权限'))
+      expect((await books()).collections[0].PayState).toBe(2)
+    },
+  },
+  {
+    name: 'a member search for a pay line with an empty phone lists nobody',
+    async run() {
+      for (const fun of ['UCard.UcardUserGetForPay', 'UCard.CardListGetForPay', 'Promo.CouponListGetForPay'])
+        expect(await c.call(fun, { Phone: ' ', PayTypeID: 0 }, manager)).toMatchObject(refused('请输入手机号'))
+    },
+  },
+  {
+    name: 'a body signed with another key, or with a field changed after signing, is refused',
+    async run() {
+      const own = c.own('Order.ClearRoomOrder', { OrderInfoID: await orderOf('C02') })
+      expect(await c.post('Order.ClearRoomOrder', c.envelope('Order.ClearRoomOrder', own, manager, '0'.repeat(32)))).toMatchObject(refused('签名错误'))
+      const tampered = c.envelope('Order.ClearRoomOrder', own, manager)
+      tampered.set('ParaJsonStr', JSON.stringify({ OrderInfoID: await orderOf('A02') }))
+      expect(await c.post('Order.ClearRoomOrder', tampered)).toMatchObject(refused('签名错误'))
+      expect(await orderOf('C02')).not.toBe(0)
+    },
+  },
+  {
+    name: 'a Method other than the one called is refused',
+    async run() {
+      const own = c.own('Order.ClearRoomOrder', { OrderInfoID: await orderOf('C02') })
+      const body = c.envelope('Order.AllRoomListGet', own, manager)
+      expect(await c.post('Order.ClearRoomOrder', body)).toMatchObject(refused('参数错误'))
+      expect(await orderOf('C02')).not.toBe(0)
+    },
+  },
+]
+
+describe.each([
+  ['money', money],
+  ['doors', doors],
+])('hostile requests: %s', (_area, rows) => {
+  it.each(rows.map((r) => [r.name, r] as const))('%s', async (_n, row) => {
+    await row.run()
+  })
+})
