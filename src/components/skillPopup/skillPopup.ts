@@ -51,3 +51,10 @@ export function firstChoice(tech: Pick<TechInfo, 'TechServiceInfos'>): SkillChoi
 }
 
 export const NO_SKILL = '该助教没有配置助教技能'
+
+/** a tap on an assistant: the choice to open the popup with, or the toast and null */
+export function openSkills(tech: Pick<TechInfo, 'TechServiceInfos'>, toast: (text: string) => unknown): SkillChoice | null {
+  const c = firstChoice(tech)
+  if (!c) void toast(NO_SKILL)
+  return c
+}

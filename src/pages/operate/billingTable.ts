@@ -14,7 +14,8 @@ export interface BillingArea {
 /** the load: every area keeps its busy tables only */
 export function busyAreas(result: readonly RoomAreaInfo[] | undefined): BillingArea[] {
   return (Array.isArray(result) ? result : []).map((a) => {
-    const busy = (Array.isArray(a.RoomInfos) ? a.RoomInfos : []).filter((r) => Number(r.RoomStatus) !== 1)
+    const rooms: BillingRoom[] = Array.isArray(a.RoomInfos) ? a.RoomInfos : []
+    const busy = rooms.filter((r) => Number(r.RoomStatus) !== 1)
     return { AreaTitle: a.AreaTitle, RoomInfos: busy, RoomList: busy }
   })
 }
