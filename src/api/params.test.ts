@@ -11,6 +11,12 @@ import { router, storage } from '@/platform'
 import * as api from './index'
 import { hangParams } from '@/pages/operate/orderDetails'
 import { emptyForm, loginCheckParams } from '@/pages/login/index'
+import { bookingOf } from '@/pages/operate/chooseTwoTech'
+
+const bookingFields = (r: ReturnType<typeof bookingOf>) => {
+  if ('error' in r) throw new Error(r.error)
+  return r.fields
+}
 
 let bodies: URLSearchParams[] = []
 
@@ -65,6 +71,16 @@ const cases: [string, () => Promise<unknown>, string][] = [
   ['userPowerGet', () => api.userPowerGet({ PlatformType: 3 }), '{"PlatformType":3}'],
   ['homePageInfoGet', () => api.homePageInfoGet({ PageIndex: 1, PageSize: 3 }), '{"PageIndex":1,"PageSize":3}'],
   ['systemNoticeListGet', () => api.systemNoticeListGet({ Title: '', PageIndex: 1, PageSize: 30 }), '{"Title":"","PageIndex":1,"PageSize":30}'],
+  // the booking and member pages send the order as the text their query brought
+  ['orderUserInfoSet attach', () => api.orderUserInfoSet({ OperateType: 1, OrderInfoID: '1003', UCardUserID: 504 }), '{"OperateType":1,"OrderInfoID":"1003","UCardUserID":504}'],
+  ['ucardUserListGet', () => api.ucardUserListGet({ Category: 2, Phone: '1380' }), '{"Category":2,"Phone":"1380"}'],
+  ['orderTechInput by assistant', () => api.orderTechInput({ OrderInfoID: '1003', TechID: 106, ServiceID: 1, SelectTypeID: 2 }), '{"OrderInfoID":"1003","TechID":106,"ServiceID":1,"SelectTypeID":2}'],
+  [
+    'orderTechInput by rule',
+    () => api.orderTechInput(bookingFields(bookingOf({ ServiceID: 1, classes: [], levels: [], SelectTypeID: 1, LevelID: 0, Sex: 0, techCode: '' }, '1003'))),
+    '{"OrderInfoID":"1003","TechCode":"","ServiceID":1,"SelectTypeID":1,"Sex":0,"LevelID":0}',
+  ],
+  ['selectRoomListGet', () => api.selectRoomListGet({ RoomIDs: [], State: 0, IsGetPackage: true }), '{"RoomIDs":[],"State":0,"IsGetPackage":true}'],
 ]
 
 describe('parameter objects', () => {

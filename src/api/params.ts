@@ -42,6 +42,34 @@ export interface TechOperateParams {
   OperateType: number
 }
 
+// ---- members and assistants on an order ----
+
+/** OrderUserInfoSet: 1 attaches the member (its UcardID), 2 detaches; the order as its page got it */
+export type OrderUserInfoSetParams =
+  | { OperateType: 1; OrderInfoID: number | string; UCardUserID: number }
+  | { OperateType: 2; OrderInfoID: number | string }
+/** UcardUserListGet, Category 2: the members whose phone contains the text */
+export interface UcardUserListGetParams {
+  Category: number
+  Phone: string
+}
+export interface PhoneParams {
+  Phone: string
+}
+/** OrderTechInput: a named assistant (TechID), or by number or rule (TechCode, empty for the rule) */
+export type OrderTechInputParams =
+  | { OrderInfoID: number | string; TechID: number; ServiceID: number; SelectTypeID: number }
+  | { OrderInfoID: number | string; TechCode: string; ServiceID: number; SelectTypeID: number; Sex: number; LevelID: number }
+export interface ServiceIDParams {
+  ServiceID: number
+}
+/** SelectRoomListGet: RoomIDs [] for all tables; State 1 enabled ones, 0 all */
+export interface SelectRoomListGetParams {
+  RoomIDs: number[]
+  State: number
+  IsGetPackage: boolean
+}
+
 // ---- goods ----
 
 export interface GoodsListGetByTypeParams {

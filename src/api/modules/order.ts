@@ -1,7 +1,7 @@
 // Client functions of the Order group.
 import { jsonOp, op } from '../op'
 import type { AllRoomListGetRes, AllTechListGetRes, MergeRoomInfoListGetRes, NoFields, OnLinePayTypeOrderAddRes, OnLinePayTypeOrderStateGetRes, OnlinePayOrder, OrderDepositListGetRes, OrderMarkInfoListGetRes, OrderMoneyRes, OrderNoAnswer, OrderPayInfo, OrderPaymentBaseInfoGetRes, OrderRoomInputRes, PackageInfoGetRes, Para, ResultAnswer, RoomDetailInfoGetRes, ServerRecord } from '../types'
-import type { DeleteOrderItemParams, GetGoodsOrderMoneyParams, GetOrderMoneyParams, GoodsListGetByTypeParams, LSPayOrderRefundParams, OnLinePayTypeOrderAddParams, OnLinePayTypeOrderStateGetParams, OnlinePayPayOrderListGetParams, OrderGoodsInputAndOverParams, OrderGoodsInputParams, OrderHangParams, OrderInfoIDParams, OrderOverParams, OrderPaymentBaseInfoGetParams, OrderRoomInputParams, RoomOperateParams } from '../params'
+import type { DeleteOrderItemParams, GetGoodsOrderMoneyParams, GetOrderMoneyParams, GoodsListGetByTypeParams, LSPayOrderRefundParams, OnLinePayTypeOrderAddParams, OnLinePayTypeOrderStateGetParams, OnlinePayPayOrderListGetParams, OrderGoodsInputAndOverParams, OrderGoodsInputParams, OrderHangParams, OrderInfoIDParams, OrderOverParams, OrderPaymentBaseInfoGetParams, OrderRoomInputParams, OrderTechInputParams, OrderUserInfoSetParams, RoomOperateParams } from '../params'
 
 export const aLLTechStopService = jsonOp<OrderInfoIDParams>('API.Order.ALLTechStopService')
 export const allRoomListGet = op<NoFields, AllRoomListGetRes>('API.Order.AllRoomListGet')
@@ -29,8 +29,8 @@ export const orderPayInfoListGetByOrderInfoID = op<Para, ResultAnswer<OrderPayIn
 export const orderPaymentBaseInfoGet = jsonOp<OrderPaymentBaseInfoGetParams, OrderPaymentBaseInfoGetRes>('API.Order.OrderPaymentBaseInfoGet')
 export const orderRoomInput = jsonOp<OrderRoomInputParams, OrderRoomInputRes>('API.Order.OrderRoomInput')
 export const orderRoomPackageInput = op('API.Order.OrderRoomPackageInput')
-export const orderTechInput = op('API.Order.OrderTechInput')
-export const orderUserInfoSet = op('API.Order.OrderUserInfoSet')
+export const orderTechInput = jsonOp<OrderTechInputParams>('API.Order.OrderTechInput')
+export const orderUserInfoSet = jsonOp<OrderUserInfoSetParams>('API.Order.OrderUserInfoSet')
 export const order_DepositAdd = op('API.Order.Order_DepositAdd')
 export const packageInfoGet = op<Para, PackageInfoGetRes>('API.Order.PackageInfoGet')
 export const revokePayment = op<Para, OrderNoAnswer>('API.Order.RevokePayment')

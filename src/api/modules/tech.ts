@@ -1,11 +1,11 @@
 // Client functions of the Tech group.
 import { jsonOp, op } from '../op'
 import type { MyTechRankRes, NoFields, Para, ResultAnswer, SelectServiceInfoListGetRes, SelectTechListGetRes, ServerRecord } from '../types'
-import type { OrderTechInfoIDParams, TechOperateParams } from '../params'
+import type { OrderTechInfoIDParams, ServiceIDParams, TechOperateParams } from '../params'
 
 export const myTechRank = op<NoFields, MyTechRankRes>('API.Tech.MyTechRank')
 export const selectServiceInfoListGet = op<NoFields, SelectServiceInfoListGetRes>('API.Tech.SelectServiceInfoListGet')
-export const selectTechListGet = op<Para, SelectTechListGetRes>('API.Tech.SelectTechListGet')
+export const selectTechListGet = jsonOp<ServiceIDParams, SelectTechListGetRes>('API.Tech.SelectTechListGet')
 export const techOperate = jsonOp<TechOperateParams>('API.Tech.TechOperate')
 export const techStartService = jsonOp<OrderTechInfoIDParams>('API.Tech.TechStartService')
 export const techStopService = jsonOp<OrderTechInfoIDParams>('API.Tech.TechStopService')

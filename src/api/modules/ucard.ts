@@ -1,7 +1,7 @@
 // Client functions of the UCard group.
 import { jsonOp, op } from '../op'
 import type { CardBalanceChangeListGetRes, CardBalanceTimeListGetRes, OrderNoAnswer, Para, ResultAnswer, ShopUcardRechargeRuleDetailGetRes, TotalsAnswer, UcardBalanceChangeListGetRes, UcardBalanceTimeListGetRes, UcardClosedListGetRes, UcardExpListGetRes, UcardLevel, UcardRechargeRule, UcardRegisterRechargeListGetRes, UcardScoreListGetRes, UcardTemplate, UcardUser, UcardUserAddListGetRes, UcardUserGetRes, UcardUserListGetRes, UserCard, UserCardAddGetRes, UserCardListGetRes } from '../types'
-import type { PhoneForPayParams } from '../params'
+import type { PhoneForPayParams, PhoneParams, UcardUserListGetParams } from '../params'
 
 export const cardBalanceChangeListGet = op<Para, CardBalanceChangeListGetRes>('API.UCard.CardBalanceChangeListGet')
 export const cardBalanceTimeListGet = op<Para, CardBalanceTimeListGetRes>('API.UCard.CardBalanceTimeListGet')
@@ -22,11 +22,11 @@ export const ucardRechargeCancel = op<Para, OrderNoAnswer>('API.UCard.UcardRecha
 export const ucardRegisterRechargeListGet = op<Para, UcardRegisterRechargeListGetRes>('API.UCard.UcardRegisterRechargeListGet')
 export const ucardScoreListGet = op<Para, UcardScoreListGetRes>('API.UCard.UcardScoreListGet')
 export const ucardUserAddListGet = op<Para, UcardUserAddListGetRes>('API.UCard.UcardUserAddListGet')
-export const ucardUserGet = op<Para, UcardUserGetRes>('API.UCard.UcardUserGet')
+export const ucardUserGet = jsonOp<PhoneParams, UcardUserGetRes>('API.UCard.UcardUserGet')
 export const ucardUserGetForPay = jsonOp<PhoneForPayParams, ResultAnswer<UcardUser[]>>('API.UCard.UcardUserGetForPay')
 export const ucardUserListAdd = op('API.UCard.UcardUserListAdd')
 export const ucardUserListCancel = op<Para, OrderNoAnswer>('API.UCard.UcardUserListCancel')
-export const ucardUserListGet = op<Para, UcardUserListGetRes>('API.UCard.UcardUserListGet')
+export const ucardUserListGet = jsonOp<UcardUserListGetParams, UcardUserListGetRes>('API.UCard.UcardUserListGet')
 export const ucardUserOperateSet = op('API.UCard.UcardUserOperateSet')
 export const ucardUserRechargeAdd = op('API.UCard.UcardUserRechargeAdd')
 export const userCardAddGet = op<Para, UserCardAddGetRes>('API.UCard.UserCardAddGet')
