@@ -6,6 +6,7 @@ import { now } from '../model/clock'
 import { menuListFor } from '../model/menus'
 import { notices } from '../model/notices'
 import { createSession } from '../model/sessions'
+import { setShopHour, shopHour } from '../model/shopHour'
 import { defineSlice } from '../model/store'
 import { checkPassword, findAccount, findShop, findStaff, type Staff } from '../model/staff'
 import type { HandlerTable, TestControl } from '../registry'
@@ -24,10 +25,9 @@ const codes = defineSlice('loginCodes', () => new Map<string, SentCode>())
 const uuids = defineSlice('loginUuids', () => new Map<string, { userId: number; shopId: number; expires: number }>())
 
 interface PowerSettings {
-  ShopHour: string
   AutoRank: unknown
 }
-const shopSettings = defineSlice('powerSettings', (): PowerSettings => ({ ShopHour: '10:00', AutoRank: 1 }))
+const shopSettings = defineSlice('powerSettings', (): PowerSettings => ({ AutoRank: 1 }))
 
 interface VersionInfo {
   Url: string
@@ -114,11 +114,11 @@ export const handlers: HandlerTable = {
 
   'API.SystemLogin.UserPowerGet': ({ session }) => {
     const user = userOf(session)
-    const { ShopHour, AutoRank } = shopSettings()
+    const { AutoRank } = shopSettings()
     return {
       MenuList: menuListFor(user),
       PowerList: [...user.powers],
-      ShopHour,
+      ShopHour: shopHour(),
       AutoRank,
       NewsInfos: notices().map((n) => ({ ID: n.ID, Title: n.Title })),
     }
@@ -133,7 +133,11 @@ export const controls: Record<string, TestControl> = {
   /** the version on offer: { PrivateVersion?, Description?, Url? } */
   version: (b) => Object.assign(version(), b),
   /** the shop's day hour and booking mode: { ShopHour?, AutoRank? } */
-  shopSettings: (b) => Object.assign(shopSettings(), b),
+  shopSettings: (b) => {
+    const { ShopHour, ...rest } = b
+    if (ShopHour !== undefined) setShopHour(ShopHour)
+    return { ShopHour: shopHour(), ...Object.assign(shopSettings(), rest) }
+  },
   /** a staff member's permission codes: { userId, powers } */
   powers: (b) => {
     const s = findStaff(Number(b.userId))

@@ -3,7 +3,7 @@
 type Seed<T> = () => T
 
 const seeds = new Map<string, Seed<unknown>>()
-const state = new Map<string, unknown>()
+let state = new Map<string, unknown>()
 
 /** defines a slice and returns its accessor; the slice is seeded on first use and on every reset */
 export function defineSlice<T>(name: string, seed: Seed<T>): () => T {
@@ -17,4 +17,18 @@ export function defineSlice<T>(name: string, seed: Seed<T>): () => T {
 
 export function resetAll(): void {
   state.clear()
+}
+
+/**
+ * Runs `fn` against a fresh shop (every slice seeded anew) and puts the live shop back afterwards,
+ * whatever `fn` did: generators use the model's own functions there without touching the live books.
+ */
+export function isolated<T>(fn: () => T): T {
+  const live = state
+  state = new Map()
+  try {
+    return fn()
+  } finally {
+    state = live
+  }
 }

@@ -1,0 +1,45 @@
+// The report operations read by the report tab, the business overview, the order report and the
+// sale lines. Every figure comes from the ledger (model/reports).
+import { ShopError } from '../errors'
+import { parseStamp, now } from '../model/clock'
+import { businessDayOf, businessDayStart } from '../model/shopHour'
+import { rangeOf } from '../model/reports/ledger'
+import { revenueReport } from '../model/reports/revenue'
+import { findLines, findOrders, lineQuery, lineRow, lineTotals, orderQuery, orderRow } from '../model/reports/orders'
+import { seedReports } from '../model/reports/history'
+import type { HandlerTable, TestControl } from '../registry'
+
+/** one page of rows: PageIndex from 1, PageSize bounded; a page past the end is empty */
+function pageOf<T>(rows: readonly T[], params: Record<string, any>): T[] {
+  const size = Math.min(100, Math.max(1, Math.floor(Number(params.PageSize) || 15)))
+  const index = Math.max(1, Math.floor(Number(params.PageIndex) || 1))
+  return rows.slice((index - 1) * size, index * size)
+}
+
+export const handlers: HandlerTable = {
+  'API.BusinessReport.RevenueReport': ({ params }) => {
+    const range = rangeOf(params.BeginTime, params.EndTime)
+    if (!range) throw new ShopError('请选择查询时间')
+    return { result: revenueReport(range) }
+  },
+
+  'API.BusinessReport.OrderInfoListGetV2': ({ params }) => {
+    const found = findOrders(orderQuery(params))
+    return { result: pageOf(found, params).map(orderRow), PageCount: found.length }
+  },
+
+  'API.BusinessReport.ServiceSaleDetailGet': ({ params }) => {
+    const found = findLines(lineQuery(params))
+    return { result: [...pageOf(found, params).map(lineRow), lineTotals(found)], PageCount: found.length }
+  },
+}
+
+export const controls: Record<string, TestControl> = {
+  /** `count` cash table orders opening evenly over [begin, end) (default: today's business day up to now) */
+  seedReports: (b) => {
+    const end = b.end ? parseStamp(String(b.end)) : now()
+    const begin = b.begin ? parseStamp(String(b.begin)) : businessDayStart(businessDayOf(now()))
+    if (!Number.isFinite(begin) || !Number.isFinite(end)) throw new Error('seedReports: unreadable begin or end')
+    return { count: seedReports(Number(b.count ?? 0), begin, end) }
+  },
+}

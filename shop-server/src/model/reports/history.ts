@@ -1,0 +1,201 @@
+// The shop's past: settled orders of several weeks, written with the desk's own functions (open a
+// table, book an assistant, sell goods, price, settle) in a scratch shop, from a fixed seed. The
+// records are kept in the report history; the live shop (tables, members, payments) is untouched.
+// Built once per process and copied at each reset, so a reset stays fast.
+import { now, setNow } from '../clock'
+import { priceOrders, priceRetail, settleOrders, settleRetail } from '../checkout'
+import { payTypeOrThrow, payments, startCollection } from '../payments'
+import { isolated } from '../store'
+import { addGoodsItem, addTechItem, clearOrder, openTable, startTechItem, venue } from '../venue'
+import { businessDayOf, businessDayStart } from '../shopHour'
+import { historyBook, historySource, liveOrders, memberSales, recordMemberSale, type BookOrder } from './ledger'
+
+const MIN = 60_000
+const DAY = 24 * 3600_000
+/** weeks of history before the clock */
+export const HISTORY_DAYS = 28
+
+/** a small seeded generator (mulberry32): the same seed writes the same books */
+export function seeded(seed: number): () => number {
+  let a = seed >>> 0
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0
+    let t = a
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+}
+
+export interface GenerateSpec {
+  /** when the orders open: one moment per order, in any order */
+  times: number[]
+  seed: number
+  /** plain cash table orders only (benchmarks, counts) or the desk's whole mix */
+  varied: boolean
+  /** member and card sales per business day (varied only) */
+  memberSalesPerDay?: number
+}
+
+// ids of generated records lie far above the live shop's, one block per generation
+let nextBase = 1_000_000
+const allow = () => true
+const RETAIL_GOODS = [101, 102, 103, 301, 302, 401, 501]
+
+/** writes the orders of `spec` in a scratch shop and returns their book records */
+export function generateOrders(spec: GenerateSpec): BookOrder[] {
+  const rand = seeded(spec.seed)
+  const pick = <T,>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)]!
+  const base = nextBase
+  nextBase += 1_000_000
+  const clockOffset = now() - Date.now()
+  try {
+    return isolated(() => {
+      const times = [...spec.times].sort((a, b) => a - b)
+      setNow((times[0] ?? Date.now()) - DAY)
+      const v = venue()
+      for (const o of [...v.orders.values()]) clearOrder(o)
+      v.nextId = base
+      payments().nextId = base + 500_000
+      for (const m of payments().members) m.principalCents = 100_000_000
+      const tables = v.tables.filter((t) => t.State === 1 && t.ChargeType !== 4)
+      const techs = v.techs.filter((t) => t.Status === 2)
+      const days = new Set<string>()
+      times.forEach((t, i) => {
+        setNow(t)
+        const userId = i % 3 === 2 ? 2 : 1
+        if (spec.varied && rand() < 0.2) retailSale(userId, pick, rand)
+        else tableOrder(pick(tables).ID, userId, spec.varied, pick, rand, techs)
+        const day = businessDayOf(t)
+        if (spec.varied && !days.has(day)) {
+          days.add(day)
+          for (let k = 0; k < (spec.memberSalesPerDay ?? 0); k++) memberSale(t + (k + 1) * 17 * MIN, userId, pick, rand)
+        }
+      })
+      return structuredClone([...liveOrders(now()).filter((o) => o.PayState === 2), ...memberSales()])
+    })
+  } finally {
+    setNow(Date.now() + clockOffset)
+  }
+}
+
+type Pick = <T>(xs: readonly T[]) => T
+
+function tableOrder(roomId: number, userId: number, varied: boolean, pick: Pick, rand: () => number, techs: { ID: number }[]) {
+  const start = now()
+  const order = openTable(roomId, String(userId))
+  const minutes = 30 + Math.floor(rand() * 150)
+  if (varied && rand() < 0.35) {
+    const tech = pick(techs)
+    const item = addTechItem(order.ID, tech.ID, rand() < 0.7 ? 1 : 2, rand() < 0.6 ? 1 : 2)
+    setNow(start + 5 * MIN)
+    startTechItem(item)
+  }
+  if (varied && rand() < 0.5) {
+    const n = 1 + Math.floor(rand() * 3)
+    for (let k = 0; k < n; k++) {
+      const g = pick([[101, '可乐', 500], [102, '矿泉水', 300], [103, '红牛', 800], [301, '薯片', 650], [302, '瓜子', 1000]] as const)
+      addGoodsItem(order.ID, { GoodsID: g[0], GoodsTitle: g[1], BuyNum: 1 + Math.floor(rand() * 3), UnitCents: g[2] })
+    }
+  }
+  setNow(start + minutes * MIN)
+  const priced = priceOrders({ OrderInfoIDs: [order.ID], ...discountOf(varied, rand) }, allow).result as Record<string, any>
+  const due = Math.round(Number(priced.TotalRealPrice) * 100)
+  settleOrders({ OrderInfoIDs: [order.ID], OrderItemInfos: priced.OrderItemInfos, PayTypeInfos: payLines(due, varied, order.ID, rand) }, userId, allow)
+}
+
+function retailSale(userId: number, pick: Pick, rand: () => number) {
+  const lines = [{ GoodsID: pick(RETAIL_GOODS), BuyNum: 1 + Math.floor(rand() * 4) }]
+  const priced = priceRetail({ GoodsInfos: lines }, allow).result as Record<string, any>
+  const due = Math.round(Number(priced.TotalRealPrice) * 100)
+  const cash = rand() < 0.6
+  settleRetail({ GoodsInfos: priced.OrderItemInfos, PayTypeInfos: [{ ID: cash ? 1 : 2, Price: due / 100 }] }, userId, allow)
+}
+
+function discountOf(varied: boolean, rand: () => number): Record<string, number> {
+  if (!varied) return {}
+  const r = rand()
+  if (r < 0.25) return { DeratePrice: 1 + Math.floor(rand() * 10) }
+  if (r < 0.45) return { ZeroType: 2 }
+  return {}
+}
+
+/** the pay lines of a settlement of `due` cents: cash alone, or the desk's usual mix */
+function payLines(due: number, varied: boolean, orderId: number, rand: () => number): Record<string, unknown>[] {
+  if (!varied || due === 0) return due === 0 ? [] : [{ ID: 1, Price: due / 100 }]
+  const r = rand()
+  if (r < 0.4) return [{ ID: 1, Price: due / 100 }]
+  if (r < 0.55) return [{ ID: 2, Price: due / 100 }]
+  if (r < 0.7) {
+    // part by the member's balance, the rest in cash
+    const member = Math.min(due, Math.round(due * 0.6))
+    const lines: Record<string, unknown>[] = [{ ID: 4, UcardID: 501, Price: member / 100, AuthId: 3 }]
+    if (due > member) lines.push({ ID: 1, Price: (due - member) / 100 })
+    return lines
+  }
+  if (r < 0.88) {
+    // scanned online: the collection is paid before the settlement counts it
+    const c = startCollection({ payType: payTypeOrThrow(3, 3), orderType: 3, orderInfoID: orderId, cents: due, userFlag: '1288' })
+    c.PayState = 2
+    return []
+  }
+  return [{ ID: 7, Price: due / 100, TuanCode: '880123' }]
+}
+
+function memberSale(at: number, userId: number, pick: Pick, rand: () => number) {
+  const kind = pick([1, 2, 2, 4] as const)
+  const paid = pick([10_000, 20_000, 50_000])
+  const gift = kind === 4 ? 0 : Math.round(paid * 0.1)
+  const cash = rand() < 0.5
+  recordMemberSale({
+    OrderType: kind,
+    CustomerName: pick(['张三', '王五', '赵六', '孙七']),
+    paidCents: paid,
+    faceCents: paid + gift,
+    pays: [{ PayTypeID: cash ? 1 : 3, Title: cash ? '现金' : '扫码支付', StatPayType: cash ? 2 : 7, cents: paid }],
+    adminUserId: userId,
+    at,
+  })
+}
+
+/** order times of the history: evenings busier, some after midnight (before the shop hour) */
+export function historyTimes(anchor: number, days = HISTORY_DAYS, seed = 20250101): number[] {
+  const rand = seeded(seed)
+  const out: number[] = []
+  const today = businessDayOf(anchor)
+  const first = businessDayStart(today) - days * DAY
+  for (let d = 0; d <= days; d++) {
+    const dayStart = first + d * DAY
+    const n = 14 + Math.floor(rand() * 12)
+    for (let k = 0; k < n; k++) {
+      // 10:00 to 03:00 of the next morning, weighted to the evening
+      const hours = Math.min(16.9, Math.sqrt(rand()) * 17)
+      const t = dayStart + Math.floor(hours * 3600_000)
+      if (t < anchor - 3 * 3600_000) out.push(t)
+    }
+  }
+  return out
+}
+
+let built: BookOrder[] | undefined
+/** the history as of the first build in this process (real clock, so every reset sees the same) */
+export function builtHistory(): BookOrder[] {
+  built ??= generateOrders({ times: historyTimes(Date.now()), seed: 7, varied: true, memberSalesPerDay: 2 })
+  return built
+}
+
+/** the history slice's seed: a copy of the built history */
+export function seedHistory(): BookOrder[] {
+  return structuredClone(builtHistory())
+}
+historySource.seed = seedHistory
+
+/** `count` cash table orders opening evenly over [begin, end), added to the history */
+export function seedReports(count: number, begin: number, end: number): number {
+  const n = Math.max(0, Math.min(20_000, Math.floor(count)))
+  const span = Math.max(1, end - begin)
+  const times = Array.from({ length: n }, (_, i) => begin + Math.floor((span * i) / Math.max(1, n)))
+  const made = generateOrders({ times, seed: count, varied: false })
+  historyBook().push(...made)
+  return made.length
+}

@@ -1,0 +1,365 @@
+// The books as reports read them: every order the desk wrote (settled or still open), each with its
+// sale lines and the settlement's discount and pay lines split over them in cents, and the member and
+// card sales. Reports are views of this one ledger; none keeps figures of its own.
+//
+// The ledger is the generated history (its own slice, see ./history) followed by the live books of
+// the venue and the payments, read afresh at every call. Money in integer cents; times in ms.
+import { now, parseStamp, stamp } from '../clock'
+import { payments, type OrderPayment } from '../payments'
+import { findStaff } from '../staff'
+import { defineSlice } from '../store'
+import { goodsCharge, timedCharge, venue, type Order } from '../venue'
+import { findGoods, goodsTypes } from '../goods'
+import { registerSelectList } from '../options'
+
+/** sale types of a sale line */
+export const SALE_TYPES: Record<number, string> = { 1: '台费', 2: '助教', 3: '商品', 4: '套餐' }
+/** kinds of order */
+export const ORDER_TYPES: Record<number, string> = {
+  1: '会员注册',
+  2: '会员充值',
+  3: '消费订单',
+  4: '卡片发行',
+  5: '卡片充值',
+  6: '充券订单',
+}
+/** pay states of an order: 1 not paid (off a table), 2 paid, 6 open on a table */
+export const PAY_STATES: Record<number, string> = { 1: '未支付', 2: '已支付', 6: '待结账' }
+
+registerSelectList(18, () => options(SALE_TYPES))
+registerSelectList(19, () => options(ORDER_TYPES))
+registerSelectList(21, () => options(PAY_STATES))
+
+function options(table: Record<number, string>) {
+  return Object.entries(table).map(([ID, Title]) => ({ ID: Number(ID), Title }))
+}
+
+export interface PayPart {
+  PayTypeID: number
+  Title: string
+  /** the pay type's category: 1 member balance, 2 cash, 3 card terminal, 4 card, 5 group-buy, 6 on account, 7 online, 8 coupon, 0 deposit */
+  StatPayType: number
+  cents: number
+  /** member balance lines: what came from the principal and from the gift */
+  principalCents?: number
+  giftCents?: number
+}
+
+export interface SaleLine {
+  OrderInfoID: number
+  OrderNo: string
+  kind: 1 | 2 | 3 | 4
+  ConsumeType: string
+  ConsumeContent: string
+  ConsumeDetail: string
+  TotalNum: number
+  /** table or assistant minutes served */
+  minutes: number
+  saleCents: number
+  discountCents: number
+  realCents: number
+  pays: PayPart[]
+  addAt: number
+  /** share keys: the table's type and area, the goods category, the assistant level and class kind */
+  roomTypeID: number
+  areaID: number
+  goodsTypeID: number
+  levelID: number
+  selectTypeID: number
+}
+
+export interface BookOrder {
+  ID: number
+  OrderNo: string
+  OrderType: number
+  RoomCode: string
+  addAt: number
+  /** 0 while not paid */
+  payAt: number
+  PayState: number
+  AdminCode: string
+  CustomerName: string
+  Remark: string
+  PackageTitle: string
+  saleCents: number
+  discountCents: number
+  realCents: number
+  refundCents: number
+  pays: PayPart[]
+  lines: SaleLine[]
+  /** member and card sales: the face value bought (the paid money plus what the shop gives) */
+  faceCents: number
+  /** whether a member paid (balance) or was attached */
+  withMember: boolean
+}
+
+/** where the history comes from: empty until the generator registers itself (unit tests stay small) */
+export const historySource: { seed: () => BookOrder[] } = { seed: () => [] }
+
+/** the generated history: orders written before the clock at reset */
+export const historyBook = defineSlice('reportHistory', (): BookOrder[] => historySource.seed())
+
+/** member and card sales written by the desk (registrations, recharges, card issues, coupon sales) */
+export const memberSales = defineSlice('memberSales', (): BookOrder[] => [])
+
+/**
+ * Splits `total` cents over `weights` so the parts add up exactly (largest remainders first); with no
+ * weight at all the parts are as equal as cents allow.
+ */
+export function splitCents(total: number, weights: readonly number[]): number[] {
+  if (!weights.length) return []
+  const w = weights.some((x) => x > 0) ? weights.map((x) => Math.max(0, x)) : weights.map(() => 1)
+  const sum = w.reduce((a, b) => a + b, 0)
+  const raw = w.map((x) => (total * x) / sum)
+  const parts = raw.map((x) => Math.floor(x))
+  let left = total - parts.reduce((a, b) => a + b, 0)
+  const order = raw.map((x, i) => [x - Math.floor(x), i] as const).sort((a, b) => b[0] - a[0] || a[1] - b[1])
+  for (let k = 0; left > 0; k = (k + 1) % order.length, left--) parts[order[k]![1]]! += 1
+  return parts
+}
+
+/**
+ * Fills each line's amount from the pay parts in turn, so every line's parts add up to the line
+ * and every part's pieces add up to the part.
+ */
+export function fillPays(amounts: readonly number[], parts: readonly PayPart[]): PayPart[][] {
+  const left = parts.map((p) => ({ ...p }))
+  let k = 0
+  return amounts.map((need) => {
+    const got: PayPart[] = []
+    let rest = need
+    while (rest > 0 && k < left.length) {
+      const p = left[k]!
+      const take = Math.min(rest, p.cents)
+      if (take > 0) got.push(piece(p, take))
+      p.cents -= take
+      rest -= take
+      if (p.cents === 0) k++
+    }
+    return got
+  })
+}
+
+function piece(p: PayPart, cents: number): PayPart {
+  const out: PayPart = { PayTypeID: p.PayTypeID, Title: p.Title, StatPayType: p.StatPayType, cents }
+  if (p.principalCents !== undefined) {
+    const principal = Math.min(cents, p.principalCents)
+    out.principalCents = principal
+    out.giftCents = cents - principal
+    p.principalCents -= principal
+    p.giftCents = (p.giftCents ?? 0) - (cents - principal)
+  }
+  return out
+}
+
+/** the staff number of an operator recorded by user id or by number */
+export function staffCode(who: string | number | undefined): string {
+  const text = String(who ?? '').trim()
+  if (!text || !/^\d+$/.test(text)) return ''
+  return findStaff(Number(text))?.UserCode ?? ''
+}
+
+interface Priced {
+  line: Omit<SaleLine, 'saleCents' | 'discountCents' | 'realCents' | 'pays'>
+  cents: number
+}
+
+/** an order's sale lines as priced now (items of a settled order are ended, so their price is fixed) */
+function pricedLines(o: Order, at: number): Priced[] {
+  const v = venue()
+  const base = { OrderInfoID: o.ID, OrderNo: o.OrderNo, roomTypeID: 0, areaID: 0, goodsTypeID: 0, levelID: 0, selectTypeID: 0 }
+  const out: Priced[] = []
+  for (const r of o.roomItems) {
+    const table = v.tables.find((t) => t.ID === r.RoomID)
+    const type = v.roomTypes.find((t) => t.ID === table?.RoomTypeID)
+    const minutes = Math.floor((r.accruedMs + (r.runningSince !== null ? Math.max(0, at - r.runningSince) : 0)) / 60_000)
+    out.push({
+      cents: timedCharge(r, at),
+      line: {
+        ...base,
+        kind: 1,
+        ConsumeType: '台费',
+        ConsumeContent: `${r.RoomCode} ${type?.Title ?? ''}`.trim(),
+        ConsumeDetail: `${minutes}分钟`,
+        TotalNum: 1,
+        minutes,
+        addAt: parseStamp(r.BeginTime) || parseStamp(o.AddTime),
+        roomTypeID: table?.RoomTypeID ?? 0,
+        areaID: table?.AreaID ?? 0,
+      },
+    })
+  }
+  for (const t of o.techItems) {
+    const tech = v.techs.find((x) => x.ID === t.TechID)
+    const minutes = Math.floor((t.accruedMs + (t.runningSince !== null ? Math.max(0, at - t.runningSince) : 0)) / 60_000)
+    out.push({
+      cents: timedCharge(t, at),
+      line: {
+        ...base,
+        kind: 2,
+        ConsumeType: t.ServiceTitle,
+        ConsumeContent: `${t.TechCode} ${tech?.UserName ?? ''}`.trim(),
+        ConsumeDetail: `${t.SelectTypeTitle} ${minutes}分钟`,
+        TotalNum: 1,
+        minutes,
+        addAt: parseStamp(t.BeginTime) || parseStamp(o.AddTime),
+        levelID: tech?.LevelID ?? 0,
+        selectTypeID: t.SelectTypeID,
+      },
+    })
+  }
+  for (const g of o.goodsItems) {
+    const goods = findGoods(g.GoodsID)
+    const type = goodsTypes().find((x) => x.ID === goods?.typeID)
+    out.push({
+      cents: goodsCharge(g),
+      line: {
+        ...base,
+        kind: 3,
+        ConsumeType: type?.Title ?? '商品',
+        ConsumeContent: g.Specs ? `${g.GoodsTitle}(${g.Specs})` : g.GoodsTitle,
+        ConsumeDetail: `${g.BuyNum}×${(g.UnitCents / 100).toFixed(2)}`,
+        TotalNum: g.BuyNum,
+        minutes: 0,
+        addAt: parseStamp(g.AddTime) || parseStamp(o.AddTime),
+        goodsTypeID: goods?.typeID ?? 0,
+      },
+    })
+  }
+  return out
+}
+
+function payParts(pay: OrderPayment): PayPart[] {
+  const parts: PayPart[] = pay.lines
+    .filter((l) => l.PriceCents > 0)
+    .map((l) => ({
+      PayTypeID: l.PayTypeID,
+      Title: l.Title,
+      StatPayType: l.StatPayType,
+      cents: l.PriceCents,
+      ...(l.StatPayType === 1 ? { principalCents: l.principalCents ?? l.PriceCents, giftCents: l.giftCents ?? 0 } : {}),
+    }))
+  for (const o of pay.online) parts.push({ PayTypeID: 3, Title: o.Title, StatPayType: 7, cents: o.PriceCents })
+  for (const d of pay.deposits) parts.push({ PayTypeID: 0, Title: '押金', StatPayType: 0, cents: d.UseCents })
+  return parts
+}
+
+/** the book records of the live venue's orders, as of `at` */
+export function liveOrders(at = now()): BookOrder[] {
+  const v = venue()
+  const p = payments()
+  const payOf = new Map<number, OrderPayment>()
+  for (const pay of p.orderPayments) for (const id of pay.OrderInfoIDs) payOf.set(id, pay)
+  const out: BookOrder[] = []
+  // a settlement of merged tables is shared by its orders in proportion to what each sold
+  const shares = new Map<number, { sale: number; discount: number; pays: PayPart[] }>()
+  for (const pay of p.orderPayments) {
+    const orders = pay.OrderInfoIDs.map((id) => v.orders.get(id)).filter((o): o is Order => !!o)
+    const weights = orders.map((o) => pricedLines(o, at).reduce((c, l) => c + l.cents, 0))
+    const sale = splitCents(pay.SalePriceCents, weights)
+    const discount = splitCents(pay.DiscountCents, weights)
+    const reals = orders.map((_, i) => sale[i]! - discount[i]!)
+    const pays = fillPays(reals, payParts(pay))
+    orders.forEach((o, i) => shares.set(o.ID, { sale: sale[i]!, discount: discount[i]!, pays: pays[i]! }))
+  }
+  for (const o of v.orders.values()) {
+    const pay = o.Closed ? payOf.get(o.ID) : undefined
+    const share = pay ? shares.get(o.ID) : undefined
+    out.push(bookOrder(o, pricedLines(o, at), share, pay))
+  }
+  return out
+}
+
+/** one order with its lines: the settlement's share split over the lines, or the open charge */
+export function bookOrder(o: Order, priced: Priced[], share?: { sale: number; discount: number; pays: PayPart[] }, pay?: OrderPayment): BookOrder {
+  const weights = priced.map((l) => l.cents)
+  const openSale = weights.reduce((a, b) => a + b, 0)
+  const sale = share ? splitCents(share.sale, weights) : weights
+  const discount = share ? splitCents(share.discount, weights) : weights.map(() => 0)
+  const real = sale.map((s, i) => s - discount[i]!)
+  const pays = share ? fillPays(real, share.pays) : real.map(() => [])
+  const lines: SaleLine[] = priced.map((p, i) => ({ ...p.line, saleCents: sale[i]!, discountCents: discount[i]!, realCents: real[i]!, pays: pays[i]! }))
+  const member = share?.pays.find((x) => x.StatPayType === 1)
+  const userName = String((o.UserInfo as { UserName?: unknown } | null)?.UserName ?? '')
+  return {
+    ID: o.ID,
+    OrderNo: o.OrderNo,
+    OrderType: 3,
+    RoomCode: o.RoomCode,
+    addAt: parseStamp(o.AddTime),
+    payAt: pay ? parseStamp(pay.AddTime) : 0,
+    PayState: pay ? 2 : o.RoomID ? 6 : 1,
+    AdminCode: staffCode(o.AdminCode) || staffCode(pay?.AdminUserID),
+    CustomerName: userName || (member ? memberName(pay!) : ''),
+    Remark: o.Remark,
+    PackageTitle: o.PackageTitle,
+    saleCents: share ? share.sale : openSale,
+    discountCents: share ? share.discount : 0,
+    realCents: share ? share.sale - share.discount : openSale,
+    refundCents: 0,
+    pays: share ? share.pays : [],
+    lines,
+    faceCents: 0,
+    withMember: !!member || !!o.UserInfo,
+  }
+}
+
+function memberName(pay: OrderPayment): string {
+  const id = pay.lines.find((l) => l.StatPayType === 1)?.UcardID
+  return payments().members.find((m) => m.ID === id)?.UserName ?? ''
+}
+
+/** every book order: the history, the member sales and the live venue */
+export function ledger(at = now()): BookOrder[] {
+  return [...historyBook(), ...memberSales(), ...liveOrders(at)]
+}
+
+/** a member or card sale written by the desk */
+export function recordMemberSale(input: {
+  OrderType: 1 | 2 | 4 | 5 | 6
+  CustomerName: string
+  paidCents: number
+  faceCents: number
+  pays: PayPart[]
+  adminUserId: number
+  at?: number
+}): BookOrder {
+  const at = input.at ?? now()
+  const p = payments()
+  const ID = p.nextId++
+  const sale: BookOrder = {
+    ID,
+    OrderNo: 'HY' + stamp(at).replace(/\D/g, '').slice(2) + String(ID).slice(-4),
+    OrderType: input.OrderType,
+    RoomCode: '',
+    addAt: at,
+    payAt: at,
+    PayState: 2,
+    AdminCode: staffCode(input.adminUserId),
+    CustomerName: input.CustomerName,
+    Remark: '',
+    PackageTitle: '',
+    saleCents: input.paidCents,
+    discountCents: 0,
+    realCents: input.paidCents,
+    refundCents: 0,
+    pays: input.pays,
+    lines: [],
+    faceCents: input.faceCents,
+    withMember: true,
+  }
+  memberSales().push(sale)
+  return sale
+}
+
+/** [begin, end) of a request's range texts; unreadable ends refuse the range */
+export function rangeOf(begin: unknown, end: unknown): [number, number] | null {
+  const b = parseStamp(String(begin ?? ''))
+  const e = parseStamp(String(end ?? ''))
+  if (!Number.isFinite(b) || !Number.isFinite(e)) return null
+  return [b, e]
+}
+
+export const inRange = (ms: number, [b, e]: [number, number]) => ms >= b && ms < e
+
+export const yuan2 = (c: number) => Math.round(c) / 100
