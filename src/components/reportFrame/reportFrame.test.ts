@@ -1,0 +1,185 @@
+import { describe, expect, it } from 'vitest'
+import * as api from '@/api'
+import { catalogue } from '@/api/catalogue'
+import {
+  PAGING,
+  TOTALS,
+  balanceTriple,
+  choiceTitles,
+  countOf,
+  nextPage,
+  pagingOf,
+  payGrid,
+  resetForm,
+  shownRows,
+  shows,
+  takeTotals,
+  withAll,
+  type PageEvent,
+  type PagingRule,
+} from './reportFrame'
+import { defineReport } from './descriptor'
+
+describe('paging keys', () => {
+  it('every report operation is a client function; PageIndex lists are business reports, PageID lists member and card ones', () => {
+    for (const [fn, keys] of Object.entries(PAGING)) {
+      expect(typeof (api as Record<string, unknown>)[fn], fn).toBe('function')
+      const group = catalogue.find((o) => o.fn === fn)!.group
+      if (keys?.index === 'PageIndex') expect(group, fn).toBe('BusinessReport')
+      if (keys?.index === 'PageID') expect(group, fn).toBe('UCard')
+    }
+  })
+
+  it('an operation outside the table is refused, so a new report cannot page by guess', () => {
+    expect(() => pagingOf('orderInfoListGet')).toThrow('not in the paging table')
+  })
+
+  it.each([
+    [{ PageCount: 31 }, 'orderInfoListGetV2', 31],
+    [{ Totals: '16' }, 'ucardUserListGet', 16],
+    [{ Totals: 16 }, 'orderInfoListGetV2', 0],
+    [{}, 'serviceSaleDetailGet', 0],
+    [{ PageCount: 5 }, 'revenueReport', 0],
+  ])('count of %j for %s is %i', (answer, op, n) => {
+    expect(countOf(answer, pagingOf(op))).toBe(n)
+  })
+})
+
+describe('page number after an event', () => {
+  const RESET_BOTH: PagingRule = { range: 'reset', confirm: 'reset' } // sales details, member and card lists
+  const KEEP_ON_CONFIRM: PagingRule = { range: 'reset', confirm: 'keep' } // order report, online collections
+  const KEEP_BOTH: PagingRule = { range: 'keep', confirm: 'keep' } // handovers, stock reports
+  const cases: [string, PagingRule, PageEvent, number][] = [
+    ['reset both', RESET_BOTH, { kind: 'range' }, 1],
+    ['reset both', RESET_BOTH, { kind: 'confirm' }, 1],
+    ['reset both', RESET_BOTH, { kind: 'reset' }, 1],
+    ['reset both', RESET_BOTH, { kind: 'pager', page: 5 }, 5],
+    ['keep on confirm', KEEP_ON_CONFIRM, { kind: 'range' }, 1],
+    ['keep on confirm', KEEP_ON_CONFIRM, { kind: 'confirm' }, 3],
+    ['keep on confirm', KEEP_ON_CONFIRM, { kind: 'reset' }, 1],
+    ['keep on confirm', KEEP_ON_CONFIRM, { kind: 'pager', page: 2 }, 2],
+    ['keep both', KEEP_BOTH, { kind: 'range' }, 3],
+    ['keep both', KEEP_BOTH, { kind: 'confirm' }, 3],
+    ['keep both', KEEP_BOTH, { kind: 'reset' }, 1],
+    ['keep both', KEEP_BOTH, { kind: 'pager', page: 1 }, 1],
+  ]
+  it.each(cases)('%s: %j on page 3 gives %i', (_name, rule, event, page) => {
+    expect(nextPage(rule, event, 3)).toBe(page)
+  })
+})
+
+describe('totals rows', () => {
+  const total = (key: string, text: string, extra = {}) => ({ [key]: text, ...extra })
+
+  it('a totals row sent last is shown first; the data rows keep their order', () => {
+    const rule = TOTALS.adminPayTypeListGet
+    const taken = takeTotals(rule, [{ AdminCode: '001' }, { AdminCode: '002' }, total('AdminCode', '合计')])
+    expect(shownRows(rule, taken).map((r) => r.AdminCode)).toEqual(['合计', '001', '002'])
+  })
+
+  it('two totals rows: the first counts, both leave the data; the assistants keep every one in answer order', () => {
+    const two = [total('RoomTypeTitle', '合计', { n: 1 }), { RoomTypeTitle: '斯诺克' }, total('RoomTypeTitle', '合计', { n: 2 })]
+    expect(takeTotals(TOTALS.roomTypeReport, two)).toEqual({ rows: [{ RoomTypeTitle: '斯诺克' }], totals: [two[0]] })
+    const tech = [total('LevelTitle', '合计', { n: 1 }), { LevelTitle: '初级' }, total('LevelTitle', '合计', { n: 2 })]
+    expect(shownRows(TOTALS.techOrderServiceReport, takeTotals(TOTALS.techOrderServiceReport, tech))).toEqual([tech[0], tech[2], tech[1]])
+  })
+
+  it.each([[{}], [{ OrderInfoID: 0 }], [{ OrderInfoID: '' }], [{ OrderInfoID: null }]])(
+    'the discount records take %j as the totals row, kept apart',
+    (marker) => {
+      const rule = TOTALS.orderDisCountListGet
+      const totalsRow = { ...marker, DiscountPrice: 12.5 }
+      const taken = takeTotals(rule, [{ OrderInfoID: 7, DiscountPrice: 2 }, totalsRow])
+      expect(taken.totals).toEqual([totalsRow])
+      expect(shownRows(rule, taken)).toEqual([{ OrderInfoID: 7, DiscountPrice: 2 }])
+    },
+  )
+
+  it('an answer without a totals row, or without a list, places nothing', () => {
+    expect(takeTotals(TOTALS.serviceSaleDetailGet, [{ OrderNo: 'XF1' }])).toEqual({ rows: [{ OrderNo: 'XF1' }], totals: [] })
+    expect(takeTotals(TOTALS.monthPayTypeListGet, undefined)).toEqual({ rows: [], totals: [] })
+    expect(takeTotals(undefined, [{ OrderNo: '合计' }]).rows).toHaveLength(1)
+  })
+})
+
+describe('resetting the request form', () => {
+  it('rebuilds the first load exactly: defaults in wire order, the kept range and time type, page 1', () => {
+    const report = defineReport({
+      title: '订单列表',
+      op: 'orderInfoListGetV2',
+      range: 'TimeArray',
+      tabs: ['下单时间', '付款时间'],
+      form: { TimeType: 2, TimeArray: [], OrderNo: '', OrderType: [], PayState: [], MinPrice: '', MaxPrice: '', PageIndex: 1, PageSize: 15 },
+    })
+    const kept = { begin: '2026-12-20 10:00:00', end: '2026-12-21 10:00:00', timeType: 1 }
+    const form = resetForm(report.form, report.range, kept, pagingOf(report.op))
+    expect(JSON.stringify(form)).toBe(
+      '{"TimeType":1,"TimeArray":["2026-12-20 10:00:00","2026-12-21 10:00:00"],"OrderNo":"","OrderType":[],"PayState":[],"MinPrice":"","MaxPrice":"","PageIndex":1,"PageSize":15}',
+    )
+    // the defaults themselves stay untouched for the next reset
+    ;(form.OrderType as number[]).push(3)
+    expect(report.form.OrderType).toEqual([])
+    expect(JSON.stringify(resetForm({ BeginTime: '', EndTime: '', Phone: '', PageID: 4, PageSize: 15 }, 'BeginEnd', kept, pagingOf('ucardUserListGet')))).toBe(
+      '{"BeginTime":"2026-12-20 10:00:00","EndTime":"2026-12-21 10:00:00","Phone":"","PageID":1,"PageSize":15}',
+    )
+  })
+
+  it('a descriptor whose form lacks its paging key, range or a filter field is refused', () => {
+    const base = { title: 't', op: 'orderInfoListGetV2', range: 'TimeArray' as const }
+    expect(() => defineReport({ ...base, form: { TimeArray: [] } })).toThrow('PageIndex')
+    expect(() => defineReport({ ...base, form: { PageIndex: 1 } })).toThrow('TimeArray')
+    expect(() => defineReport({ ...base, form: { TimeArray: [], PageIndex: 1 }, filters: [{ kind: 'text', field: 'OrderNo', placeholder: '订单号' }] })).toThrow('OrderNo')
+    expect(() =>
+      defineReport({ ...base, form: { TimeArray: [], PageIndex: 1, OrderType: [] }, filters: [{ kind: 'multi', field: 'OrderType', placeholder: '类型', options: 'types' }] }),
+    ).toThrow('no option list types')
+  })
+})
+
+describe('choice and card texts', () => {
+  const options = [
+    { ID: 1, Title: '会员注册' },
+    { ID: 2, Title: '会员充值' },
+    { ID: '3', Title: '消费订单' },
+  ]
+  it.each([
+    [[2, 1], '会员充值/会员注册'],
+    [['2'], ''],
+    [[3], ''],
+    [['3', 9], '消费订单'],
+    [[], ''],
+  ])('chosen %j shows "%s"', (chosen, text) => {
+    expect(choiceTitles(options, chosen)).toBe(text)
+  })
+
+  it('"全部" goes first, once', () => {
+    expect(withAll([{ ID: 0, Title: '全部' }, { ID: 5, Title: 'x' }])).toEqual([{ ID: 0, Title: '全部' }, { ID: 5, Title: 'x' }])
+  })
+
+  it('the balance triple: total, then principal and gift', () => {
+    expect(balanceTriple({ BalanceTotalPrice: 150, BalanceRealPrice: 100, BalanceFreePrice: 50 }, 'Balance')).toBe('150（本金：100，赠送50）')
+    expect(balanceTriple({}, 'Balance')).toBe('0（本金：0，赠送0）')
+  })
+
+  it.each([
+    [0, 'nonzero', false],
+    ['0.00', 'nonzero', false],
+    [0.01, 'nonzero', true],
+    ['', 'nonempty', false],
+    [[], 'nonempty', false],
+    [[{}], 'nonempty', true],
+    [undefined, 'always', true],
+  ] as const)('%j shows under "%s": %s', (value, when, visible) => {
+    expect(shows(value, when)).toBe(visible)
+  })
+
+  it('pay methods two to a line, first, third, fifth on the left; a hidden zero keeps its place blank', () => {
+    const e = (Title: string, Price: number) => ({ Title, Price })
+    const list = [e('现金', 10), e('POS', 0), e('扫码', 5), e('会员', 1), e('团购', 2)]
+    expect(payGrid(list).map(([l, r]) => [l?.Title, r?.Title])).toEqual([
+      ['现金', 'POS'],
+      ['扫码', '会员'],
+      ['团购', undefined],
+    ])
+    expect(payGrid(list, true)[0]).toEqual([e('现金', 10), null])
+  })
+})
