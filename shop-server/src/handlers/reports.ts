@@ -7,14 +7,10 @@ import { rangeOf } from '../model/reports/ledger'
 import { revenueReport } from '../model/reports/revenue'
 import { findLines, findOrders, lineQuery, lineRow, lineTotals, orderQuery, orderRow } from '../model/reports/orders'
 import { seedReports } from '../model/reports/history'
+import { page } from '../model/paging'
 import type { HandlerTable, TestControl } from '../registry'
 
-/** one page of rows: PageIndex from 1, PageSize bounded; a page past the end is empty */
-function pageOf<T>(rows: readonly T[], params: Record<string, any>): T[] {
-  const size = Math.min(100, Math.max(1, Math.floor(Number(params.PageSize) || 15)))
-  const index = Math.max(1, Math.floor(Number(params.PageIndex) || 1))
-  return rows.slice((index - 1) * size, index * size)
-}
+const pageOf = <T,>(rows: readonly T[], params: Record<string, any>) => page(rows, params.PageIndex, params.PageSize).rows
 
 export const handlers: HandlerTable = {
   'API.BusinessReport.RevenueReport': ({ params }) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { resetAll } from '../store'
 import { payments } from '../payments'
+import { memberBook } from '../members'
 import { venue } from '../venue'
 import { businessDayOf } from '../shopHour'
 import { historyBook } from './ledger'
@@ -9,10 +10,10 @@ import { builtHistory } from './history'
 describe('the generated history', () => {
   it('holds the desk mix of several weeks and leaves the live shop as seeded', () => {
     resetAll()
-    const before = { members: structuredClone(payments().members), open: venue().orders.size }
+    const before = { members: structuredClone(memberBook().members), open: venue().orders.size }
     const book = historyBook()
     expect(payments().orderPayments).toEqual([])
-    expect(payments().members).toEqual(before.members)
+    expect(memberBook().members).toEqual(before.members)
     expect(venue().orders.size).toBe(before.open)
 
     const settledOrders = book.filter((o) => o.OrderType === 3)

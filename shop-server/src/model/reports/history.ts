@@ -6,6 +6,7 @@ import { now, setNow } from '../clock'
 import { priceOrders, priceRetail, settleOrders, settleRetail } from '../checkout'
 import { payTypeOrThrow, payments, startCollection } from '../payments'
 import { isolated } from '../store'
+import { memberBook } from '../members'
 import { addGoodsItem, addTechItem, clearOrder, openTable, startTechItem, venue } from '../venue'
 import { businessDayOf, businessDayStart } from '../shopHour'
 import { historyBook, historySource, liveOrders, memberSales, recordMemberSale, type BookOrder } from './ledger'
@@ -57,7 +58,7 @@ export function generateOrders(spec: GenerateSpec): BookOrder[] {
       for (const o of [...v.orders.values()]) clearOrder(o)
       v.nextId = base
       payments().nextId = base + 500_000
-      for (const m of payments().members) m.principalCents = 100_000_000
+      for (const m of memberBook().members) m.principalCents = 100_000_000
       const tables = v.tables.filter((t) => t.State === 1 && t.ChargeType !== 4)
       const techs = v.techs.filter((t) => t.Status === 2)
       const days = new Set<string>()
@@ -87,7 +88,8 @@ function tableOrder(roomId: number, userId: number, varied: boolean, pick: Pick,
   const minutes = 30 + Math.floor(rand() * 150)
   if (varied && rand() < 0.35) {
     const tech = pick(techs)
-    const item = addTechItem(order.ID, tech.ID, rand() < 0.7 ? 1 : 2, rand() < 0.6 ? 1 : 2)
+    const service = rand() < 0.7 ? 1 : 2
+    const item = addTechItem(order.ID, tech.ID, service, service === 1 && rand() < 0.4 ? 2 : 1)
     setNow(start + 5 * MIN)
     startTechItem(item)
   }

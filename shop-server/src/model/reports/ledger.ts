@@ -7,6 +7,8 @@
 import { now, parseStamp, stamp } from '../clock'
 import { payments, type OrderPayment } from '../payments'
 import { findStaff } from '../staff'
+import { findMember } from '../members'
+import { memberOfOrder } from '../orderMembers'
 import { defineSlice } from '../store'
 import { goodsCharge, timedCharge, venue, type Order } from '../venue'
 import { findGoods, goodsTypes } from '../goods'
@@ -280,7 +282,8 @@ export function bookOrder(o: Order, priced: Priced[], share?: { sale: number; di
   const pays = share ? fillPays(real, share.pays) : real.map(() => [])
   const lines: SaleLine[] = priced.map((p, i) => ({ ...p.line, saleCents: sale[i]!, discountCents: discount[i]!, realCents: real[i]!, pays: pays[i]! }))
   const member = share?.pays.find((x) => x.StatPayType === 1)
-  const userName = String((o.UserInfo as { UserName?: unknown } | null)?.UserName ?? '')
+  const attached = memberOfOrder(o.ID)
+  const userName = attached?.UserName ?? ''
   return {
     ID: o.ID,
     OrderNo: o.OrderNo,
@@ -300,13 +303,12 @@ export function bookOrder(o: Order, priced: Priced[], share?: { sale: number; di
     pays: share ? share.pays : [],
     lines,
     faceCents: 0,
-    withMember: !!member || !!o.UserInfo,
+    withMember: !!member || !!attached,
   }
 }
 
 function memberName(pay: OrderPayment): string {
-  const id = pay.lines.find((l) => l.StatPayType === 1)?.UcardID
-  return payments().members.find((m) => m.ID === id)?.UserName ?? ''
+  return findMember(pay.lines.find((l) => l.StatPayType === 1)?.UcardID)?.UserName ?? ''
 }
 
 /** every book order: the history, the member sales and the live venue */

@@ -1,0 +1,152 @@
+// The state and handlers of one report list page: the request form, the rows, totals and count of
+// the last answer, the option lists and the drawer. Every list load is a new query: only the newest
+// load's answer lands, whole (rows, count, totals and option lists together), so a page of an old
+// range never shows under a new one. A failed load keeps what was shown; the form keeps what it
+// sent, so the pager marks the page that failed and the next load sends it again.
+import { computed, reactive, ref } from 'vue'
+import * as api from '@/api'
+import { selectListInfoGet } from '@/api'
+import { useLatest, useLoading } from '@/composables'
+import { onLoad, onReady } from '@/platform'
+import type { ChangeEvent } from '@/components/headCommonNew'
+import type { Report } from './descriptor'
+import {
+  choiceTitle,
+  choiceTitles,
+  copyDefaults,
+  countOf,
+  nextPage,
+  optionList,
+  pagingOf,
+  putRange,
+  replaceForm,
+  resetForm,
+  shownRows,
+  takeTotals,
+  withAll,
+  type Form,
+  type KeptRange,
+  type OptionItem,
+  type PageEvent,
+  type Row,
+} from './reportFrame'
+
+type ListCall = (data: { ParaJsonStr: string }) => Promise<Record<string, unknown>>
+
+// a failed call has been reported by the request client and closed the overlay: nothing more to do
+const reported = () => {}
+
+export function useReportList(report: Report) {
+  const paging = pagingOf(report.op)
+  const call = (api as unknown as Record<string, ListCall>)[report.op]
+  if (typeof call !== 'function') throw new Error(`no client function ${report.op}`)
+
+  const form = reactive<Form>(copyDefaults(report.form))
+  /** the header's last range, kept apart from the form so "重置" keeps it */
+  let kept: KeptRange | null = null
+  const rows = ref<Row[]>([])
+  const totals = ref<Row[]>([])
+  const count = ref(0)
+  const options = reactive<Record<string, OptionItem[]>>({})
+  const drawer = ref(false)
+  /** set when the page's query cannot make a request: nothing is sent */
+  const blocked = ref(false)
+  const latest = useLatest()
+  const { overlay, around } = useLoading()
+
+  const page = computed(() => (paging ? Number(form[paging.index]) || 1 : 1))
+  function setPage(event: PageEvent) {
+    if (paging) form[paging.index] = nextPage(report.paging, event, page.value)
+  }
+
+  async function load(): Promise<void> {
+    if (blocked.value) return
+    const sent = JSON.stringify(form)
+    const send = () => call({ ParaJsonStr: sent })
+    const answer = report.overlay ? await around(() => latest.fresh(send)) : await latest.fresh(send)
+    if (!answer) return
+    const taken = takeTotals(report.totalsRule, answer.result)
+    rows.value = shownRows(report.totalsRule, taken)
+    // figures above the list stay as they were when an answer brings no totals row
+    if (taken.totals.length || report.totalsRule?.place !== 'apart') totals.value = taken.totals
+    count.value = countOf(answer, paging)
+    for (const [key, field] of Object.entries(report.answerOptions ?? {})) options[key] = optionList(answer[field])
+  }
+  const reload = () => load().catch(reported)
+
+  /** the option lists at ready, one after the other, each under the overlay */
+  async function loadOptions(): Promise<void> {
+    for (const o of report.options) {
+      const res = await around(() => selectListInfoGet({ ParaJsonStr: JSON.stringify({ SelectType: o.selectType }) }))
+      const list = optionList(res.result)
+      options[o.key] = o.all ? withAll(list) : list
+    }
+  }
+
+  function changeHandsome(e: ChangeEvent) {
+    kept = { begin: e.betTime, end: e.endTime, ...(report.tabs?.length ? { timeType: e.current + 1 } : {}) }
+    putRange(form, report.range, kept)
+    setPage({ kind: 'range' })
+    reload()
+  }
+  function handleScreen() {
+    drawer.value = !drawer.value
+  }
+  function handleConfirm() {
+    drawer.value = false
+    setPage({ kind: 'confirm' })
+    reload()
+  }
+  function handleReset() {
+    replaceForm(form, resetForm(report.form, report.range, kept, paging))
+    drawer.value = false
+    reload()
+  }
+  function changePagination({ current }: { current: number }) {
+    setPage({ kind: 'pager', page: current })
+    reload()
+  }
+
+  /** the text a choice field shows: the chosen titles joined by "/" */
+  function choiceText(field: string, optionsKey: string): string {
+    const list = options[optionsKey] ?? []
+    const v = form[field]
+    return Array.isArray(v) ? choiceTitles(list, v) : choiceTitle(list, v)
+  }
+
+  onLoad((query) => {
+    if (!report.query) return
+    const fromQuery = report.query(query)
+    if (fromQuery) Object.assign(form, fromQuery)
+    else blocked.value = true
+  })
+  onReady(() => {
+    loadOptions().catch(reported)
+    if (report.range === 'none') reload()
+  })
+
+  return {
+    report,
+    form,
+    rows,
+    totals,
+    count,
+    options,
+    drawer,
+    blocked,
+    page,
+    overlay,
+    choiceText,
+    changeHandsome,
+    handleScreen,
+    handleConfirm,
+    handleReset,
+    changePagination,
+    /** reloads with the form as it stands (for the page above) */
+    getList: reload,
+    /** the names the page exposes to the pages above it */
+    expose: { getList: reload, changeHandsome, handleScreen, handleConfirm, handleReset, changePagination, form },
+  }
+}
+
+export type ReportList = ReturnType<typeof useReportList>
