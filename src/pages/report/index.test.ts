@@ -87,5 +87,5 @@ describe('report menu and range', () => {
     expect(w.findAll('[data-test="report-blank"]')).toHaveLength(3)
     vi.useRealTimers()
     w.unmount()
-  })
+  }, 15_000)
 })

@@ -13,18 +13,12 @@ import { defineSlice } from '../store'
 import { goodsCharge, timedCharge, venue, type Order } from '../venue'
 import { findGoods, goodsTypes } from '../goods'
 import { registerSelectList } from '../options'
+import { OrderTypeText } from '../../../../src/utils/codes'
 
 /** sale types of a sale line */
 export const SALE_TYPES: Record<number, string> = { 1: '台费', 2: '助教', 3: '商品', 4: '套餐' }
-/** kinds of order */
-export const ORDER_TYPES: Record<number, string> = {
-  1: '会员注册',
-  2: '会员充值',
-  3: '消费订单',
-  4: '卡片发行',
-  5: '卡片充值',
-  6: '充券订单',
-}
+/** kinds of order, titled as the app names them */
+export const ORDER_TYPES = OrderTypeText as Readonly<Record<number, string>>
 /** pay states of an order: 1 not paid (off a table), 2 paid, 6 open on a table */
 export const PAY_STATES: Record<number, string> = { 1: '未支付', 2: '已支付', 6: '待结账' }
 
