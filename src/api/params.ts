@@ -188,3 +188,38 @@ export interface IDParams {
 export interface SelectListInfoGetParams {
   SelectType: number
 }
+
+// ---- reports ----
+
+/** a business-day range, [begin, end] as "yyyy-mm-dd hh:MM:ss" */
+export type TimeArray = [string, string] | []
+export interface RevenueReportParams {
+  BeginTime: string
+  EndTime: string
+}
+export interface OrderInfoListGetV2Params {
+  /** 1 order time, 2 pay time */
+  TimeType: number
+  TimeArray: TimeArray
+  OrderNo: string
+  OrderType: (number | string)[]
+  PayState: (number | string)[]
+  MinPrice: string
+  MaxPrice: string
+  PageIndex: number
+  PageSize: number
+}
+/** the sale lines of an order or a sale type; the sales details send their own filters */
+export interface ServiceSaleDetailGetParams {
+  PageIndex: number
+  PageSize: number
+  TimeArray: TimeArray
+  OrderNo: string
+  OrderSaleType: (number | string)[]
+  TimeType?: number
+  OrderPayState?: (number | string)[]
+  OrderSaleState?: number | string
+  OrderContent?: string
+  ConsumeType?: string
+  OrderInfoID?: number | string
+}

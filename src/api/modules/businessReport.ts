@@ -1,5 +1,6 @@
 // Client functions of the BusinessReport group.
-import { op } from '../op'
+import { jsonOp, op } from '../op'
+import type { OrderInfoListGetV2Params, RevenueReportParams, ServiceSaleDetailGetParams } from '../params'
 import type { HandOverModel, HandOverRecord, OrderInfo, OrderInfoDetailGetRes, OrderNoAnswer, PageCountAnswer, Para, ResultAnswer, ServerRecord, TotalsAnswer } from '../types'
 
 export const adminPayTypeListGet = op<Para, ResultAnswer<ServerRecord[]>>('API.BusinessReport.AdminPayTypeListGet')
@@ -12,15 +13,15 @@ export const monthPayTypeListGet = op<Para, ResultAnswer<ServerRecord[]>>('API.B
 export const orderDisCountListGet = op<Para, PageCountAnswer<ServerRecord>>('API.BusinessReport.OrderDisCountListGet')
 export const orderInfoDetailGet = op<Para, OrderInfoDetailGetRes>('API.BusinessReport.OrderInfoDetailGet')
 export const orderInfoListGet = op<Para, TotalsAnswer<OrderInfo>>('API.BusinessReport.OrderInfoListGet')
-export const orderInfoListGetV2 = op<Para, PageCountAnswer<OrderInfo>>('API.BusinessReport.OrderInfoListGetV2')
+export const orderInfoListGetV2 = jsonOp<OrderInfoListGetV2Params, PageCountAnswer<OrderInfo>>('API.BusinessReport.OrderInfoListGetV2')
 export const orderOnlinePayListGet = op<Para, PageCountAnswer<ServerRecord>>('API.BusinessReport.OrderOnlinePayListGet')
 export const orderPayTypeListGet = op<Para, ResultAnswer<ServerRecord[]>>('API.BusinessReport.OrderPayTypeListGet')
 export const orderPayTypeSummaryGet = op<Para, ResultAnswer<ServerRecord[]>>('API.BusinessReport.OrderPayTypeSummaryGet')
-export const revenueReport = op<Para, ResultAnswer<ServerRecord>>('API.BusinessReport.RevenueReport')
+export const revenueReport = jsonOp<RevenueReportParams, ResultAnswer<ServerRecord>>('API.BusinessReport.RevenueReport')
 export const roomServiceRecord = op<Para, PageCountAnswer<ServerRecord>>('API.BusinessReport.RoomServiceRecord')
 export const roomServiceReport = op<Para, ResultAnswer<ServerRecord[]>>('API.BusinessReport.RoomServiceReport')
 export const roomTypeReport = op<Para, ResultAnswer<ServerRecord[]>>('API.BusinessReport.RoomTypeReport')
-export const serviceSaleDetailGet = op<Para, PageCountAnswer<ServerRecord>>('API.BusinessReport.ServiceSaleDetailGet')
+export const serviceSaleDetailGet = jsonOp<ServiceSaleDetailGetParams, PageCountAnswer<ServerRecord>>('API.BusinessReport.ServiceSaleDetailGet')
 export const serviceSaleSummaryGet = op<Para, ResultAnswer<ServerRecord[]>>('API.BusinessReport.ServiceSaleSummaryGet')
 export const techOrderServiceReport = op<Para, ResultAnswer<ServerRecord[]>>('API.BusinessReport.TechOrderServiceReport')
 export const techServiceComm = op<Para, PageCountAnswer<ServerRecord>>('API.BusinessReport.TechServiceComm')

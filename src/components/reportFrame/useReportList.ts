@@ -31,6 +31,7 @@ import {
   type Row,
 } from './reportFrame'
 
+// every report operation takes the form as its ParaJsonStr text (typed or not, the client sends it as is)
 type ListCall = (data: { ParaJsonStr: string }) => Promise<Record<string, unknown>>
 
 // a failed call has been reported by the request client and closed the overlay: nothing more to do
@@ -77,7 +78,7 @@ export function useReportList(report: Report) {
   /** the option lists at ready, one after the other, each under the overlay */
   async function loadOptions(): Promise<void> {
     for (const o of report.options) {
-      const res = await around(() => selectListInfoGet({ ParaJsonStr: JSON.stringify({ SelectType: o.selectType }) }))
+      const res = await around(() => selectListInfoGet({ SelectType: o.selectType }))
       const list = optionList(res.result)
       options[o.key] = o.all ? withAll(list) : list
     }

@@ -8,8 +8,8 @@ import { menuRows, tiles, todayRange } from './index'
 const revenue = vi.hoisted(() => ({ calls: [] as string[], answer: {} as Record<string, unknown> }))
 vi.mock('@/api', async (orig) => ({
   ...(await orig<typeof import('@/api')>()),
-  revenueReport: async (data: { ParaJsonStr: string }) => {
-    revenue.calls.push(data.ParaJsonStr)
+  revenueReport: async (params: object) => {
+    revenue.calls.push(JSON.stringify(params))
     return { IsError: false, ErrCode: '0', ErrMsg: '', result: revenue.answer }
   },
 }))
