@@ -1,7 +1,7 @@
 // Installed on the app before the first page: the page helpers and the global components.
 import type { App } from 'vue'
-import navbar from '@/components/navbar/navbar.vue'
-import WLoading from '@/components/loading/WLoading.vue'
+import navbar from '@/components/navbar'
+import WLoading from '@/components/loading'
 import { $has, $hide, $jump, $reloadCurrentPage, $showModal, $toast, timeFormat } from '@/utils/commonFn'
 
 const helpers = { $toast, $jump, $has, $showModal, $hide, $reloadCurrentPage, timeFormat }

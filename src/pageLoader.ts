@@ -10,7 +10,7 @@ import LoginPage from './pages/login/index.vue'
 const eager: Record<string, Component> = { '/pages/init': InitPage, '/pages/login/index': LoginPage }
 const pages = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/init.vue', '!./pages/login/index.vue'])
 
-const notBuilt = async () => (await import('@/components/notBuilt/NotBuilt.vue')).default
+const notBuilt = async () => (await import('@/components/notBuilt')).default
 
 export async function loadPage(def: RouteDef): Promise<Component> {
   const own = eager[def.path]

@@ -5,13 +5,9 @@ import { getStorageSync, removeStorageSync, reLaunch, router, ui, http } from '@
 import { LOGIN_PAGE } from '@/routes'
 import { useDebugStore } from '@/store/module/debug'
 import { fieldText, sign, type Fields } from './sign'
+import type { Answer } from './types'
 
-export interface Answer {
-  IsError: boolean
-  ErrCode: string
-  ErrMsg: string
-  [key: string]: unknown
-}
+export type { Answer }
 
 export interface FetchRequest {
   api: string

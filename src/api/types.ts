@@ -1,9 +1,14 @@
 // Records the server and the app share, with the server's own field spellings ("ItmeType",
 // "GoodsSepcDetailIDs", "DiscoutPrice", "RuleTile", "ActiveDaySacle" are wire names). The server may
 // send more fields than listed; the app reads only these. Codes are numbers (see utils/codes).
-import type { Answer } from './request'
 
-export type { Answer }
+/** every answer's envelope fields */
+export interface Answer {
+  IsError: boolean
+  ErrCode: string
+  ErrMsg: string
+  [key: string]: unknown
+}
 
 /** a record another page specifies in full; read here only as a record */
 export type ServerRecord = Record<string, unknown>
@@ -111,7 +116,8 @@ export interface RoomInfo {
   GoodsSalePrice: Yuan
   TechSalePrice: Yuan
   TechCodes?: string
-  TechInfos?: TechInfo[]
+  /** the assistants serving on the order, as the tile shows them */
+  TechInfos?: Pick<TechInfo, 'HeadPic' | 'Sex' | 'UserCode'>[]
   PackageTitle?: string
   PackageInfos?: PackageInfo[]
   DepositPrice: Yuan
@@ -176,6 +182,34 @@ export interface ServiceInfo {
 
 // ---- goods and packages ----
 
+export interface SpecDetailInfo {
+  ID: number
+  Title: string
+  SalePrice: number | string
+  /** chosen in its group (page-kept) */
+  select?: boolean
+}
+
+export interface SpecGroupInfo {
+  Title: string
+  SpecDetailInfos: SpecDetailInfo[]
+}
+
+export interface GoodsInfo {
+  ID: number
+  Title: string
+  SalePrice: number | string
+  Unit: string
+  HeadPicBox: string
+  IsSingleSpec: boolean
+  SpecGroupInfos: SpecGroupInfo[]
+  IsTempGoods?: boolean
+  ProductionID?: number
+  /** page-kept: the summed quantity of the cart lines of this goods item */
+  BuyNum?: number
+}
+
+
 export interface GoodsType {
   ID: number
   Title: string
@@ -224,6 +258,60 @@ export interface RoomEntry {
 }
 
 // ---- orders and payments ----
+
+// the items answer of a table's orders (RoomDetailInfoGet)
+/** a table time item */
+export interface OrderRoomInfo {
+  OrderRoomInfoID: number
+  State: number
+  StateTitle: string
+  RemainingTime: number
+  ServicePrice: Yuan | string
+  ServiceTime: number
+  ChargeType: number
+  BeginTime: string
+  EndTime: string
+  TotalServiceTime: number
+  SalePrice: Yuan | string
+  PayState: number
+  PayStateTitle: string
+}
+
+/** an assistant item */
+export interface OrderTechInfo extends Omit<OrderRoomInfo, 'OrderRoomInfoID'> {
+  OrderTechInfoID: number
+  TechCode: string
+  ServiceTitle: string
+  SelectTypeTitle: string
+}
+
+/** a goods line */
+export interface OrderGoodsInfo {
+  OrderGoodsInfoID: number
+  GoodsTitle: string
+  Price: Yuan | string
+  Specs: string
+  AddTime: string
+  BuyNum: number
+  SalePrice: Yuan | string
+  PayState: number
+  PayStateTitle: string
+  IsGive: boolean
+}
+
+/** one table order with its items; handed to checkout as `orderList` with both marks */
+export interface RoomDetailInfo {
+  OrderInfoID: number
+  RoomCode: string
+  SalePrice: Yuan | string
+  OrderRoomInfos: OrderRoomInfo[]
+  OrderTechInfos: OrderTechInfo[]
+  OrderGoodsInfos: OrderGoodsInfo[]
+  /** page marks: items shown, order chosen for settlement */
+  select?: boolean
+  getSel?: boolean
+}
+
 
 /** a pay type chosen in the operate pay panel, sent for pricing */
 export interface PayTypeChoice {
@@ -745,7 +833,7 @@ export interface PackageInfoGetRes extends Answer {
   PackageGoodsInfos: ServerRecord[]
 }
 export interface RoomDetailInfoGetRes extends Answer {
-  result: ServerRecord[]
+  result: RoomDetailInfo[]
   TotalNoPayPrice: Yuan
   TotalRealPrice: Yuan
   TotalSalePrice: Yuan

@@ -53,6 +53,19 @@ describe('useFirstTap', () => {
     expect(tap.busy.value).toBe(false)
   })
 
+  it('a plain (not pending) action settles at once, a throwing one too', () => {
+    const action = vi.fn()
+    const tap = useFirstTap(action)
+    void tap()
+    void tap()
+    expect(action).toHaveBeenCalledTimes(2)
+    const bad = useFirstTap(() => {
+      throw new Error('bad')
+    })
+    void bad().catch(() => {})
+    expect(bad.busy.value).toBe(false)
+  })
+
   it('passes the tap arguments to the action', async () => {
     const action = vi.fn()
     await useFirstTap(action)(8, 'x')

@@ -24,19 +24,37 @@ export function useFirstTap<A extends unknown[]>(
 ): FirstTap<A> {
   const busy = ref(false)
   let quietFrom = -Infinity
-  const tap = async (...args: A): Promise<void> => {
+  const settle = () => {
+    busy.value = false
+    if (since === 'settle') quietFrom = Date.now() + damping
+  }
+  const tap = (...args: A): Promise<void> => {
     const at = Date.now()
     const damped = busy.value || at < quietFrom
     if (since === 'lastTap') quietFrom = at + damping
-    if (damped) return
+    if (damped) return Promise.resolve()
     if (since === 'tap') quietFrom = at + damping
     busy.value = true
+    let result: unknown
     try {
-      await action(...args)
-    } finally {
-      busy.value = false
-      if (since === 'settle') quietFrom = Date.now() + damping
+      result = action(...args)
+    } catch (e) {
+      settle()
+      return Promise.reject(e)
     }
+    // a plain action has settled already; a pending one holds the button until it settles
+    if (!isThenable(result)) {
+      settle()
+      return Promise.resolve()
+    }
+    return Promise.resolve(result).then(settle, (e: unknown) => {
+      settle()
+      throw e
+    })
   }
   return Object.assign(tap, { busy: readonly(busy) })
+}
+
+function isThenable(v: unknown): v is PromiseLike<unknown> {
+  return typeof (v as PromiseLike<unknown> | null)?.then === 'function'
 }

@@ -18,6 +18,7 @@ import {
   type Tech,
 } from '../model/venue'
 import { yuan } from '../model/money'
+import type { TechInfo } from '../../../src/api/types'
 
 function roomOverView(): Record<string, number> {
   const v = venue()
@@ -55,7 +56,7 @@ function salePriceDesc(t: Tech): string {
   return `${yuan(s.ServicePriceCents)}元/${s.ServiceTime === 1 ? '' : s.ServiceTime}${unit}`
 }
 
-export function techInfo(t: Tech): Record<string, unknown> {
+export function techInfo(t: Tech): TechInfo {
   const v = venue()
   return {
     ID: t.ID,

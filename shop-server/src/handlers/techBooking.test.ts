@@ -39,7 +39,7 @@ describe('booking lists', () => {
   it('lists tables by area: State 1 enabled only, RoomIDs narrows, packages only when asked', () => {
     const v = venue()
     v.tables.find((t) => t.RoomCode === 'A10')!.State = 2
-    tablePackages.of = () => [{ ID: 1 }]
+    tablePackages.of = () => [{ ID: 1, Title: '两小时套餐', SalePrice: 50, IsOtherItem: false }]
     const codes = (p: Record<string, unknown>) => call('API.Room.SelectRoomListGet', p).result.flatMap((a: any) => a.RoomInfos.map((r: any) => r.RoomCode))
     expect(codes({ RoomIDs: [], State: 1 })).not.toContain('A10')
     expect(codes({ RoomIDs: [], State: 0 })).toContain('A10')

@@ -6,6 +6,7 @@ import { yuan } from './money'
 import { MEMBER_STATE_TITLES, findMember, memberBook, type Member } from './members'
 import { defineSlice } from './store'
 import { openOrderOrThrow, orderMember, venue, type Order } from './venue'
+import type { RoomUserInfo } from '../../../src/api/types'
 
 // one member is attached to a busy table from the start, so the table page shows the block
 const attached = defineSlice<Map<number, number>>('orderMembers', () => {
@@ -24,7 +25,7 @@ export function memberOfOrder(orderId: number): Member | undefined {
 }
 
 /** RoomInfo.UserInfo: `DisCount` in percent paid, `TotalPrice` the balance now */
-export function userInfoOf(order: Order): Record<string, unknown> | null {
+export function userInfoOf(order: Order): RoomUserInfo | null {
   const m = memberOfOrder(order.ID)
   if (!m) return null
   return {

@@ -26,6 +26,7 @@ import { demoVenue, seedBusy } from './venueSeed'
 import { applyTimedEnds } from './orders'
 import type { GoodsItem, Order, RoomItem, Table, Tech, TechItem, Venue } from './venueTypes'
 
+import type { PackageInfo, RoomUserInfo } from '../../../src/api/types'
 export * from './venueTypes'
 export * from './timing'
 export * from './orders'
@@ -131,7 +132,7 @@ export const boardCounts: { roomPre: () => number; techPre: () => number } = {
 }
 
 /** the member attached to an order as RoomInfo.UserInfo shows it; the member module sets this */
-export const orderMember: { of: (order: Order) => Record<string, unknown> | null } = { of: () => null }
+export const orderMember: { of: (order: Order) => RoomUserInfo | null } = { of: () => null }
 
 /** packages usable on a table (RoomInfo.PackageInfos); the package module sets this */
-export const tablePackages: { of: (table: Table) => unknown[] } = { of: () => [] }
+export const tablePackages: { of: (table: Table) => PackageInfo[] } = { of: () => [] }

@@ -5,6 +5,7 @@ import { goodsCharge, orderCharge, remainingMinutes, servedMinutes, timedCharge 
 import { peerRoomIds } from './orders'
 import { orderMember, orderOfTable, tablePackages, venue } from './venue'
 import { bySortNo, type GoodsItem, type Order, type RoomItem, type Table, type TechItem, type Timed } from './venueTypes'
+import type { OrderGoodsInfo, OrderRoomInfo, OrderTechInfo, RoomAreaInfo, RoomInfo } from '../../../src/api/types'
 
 // ---- the board's view of a table ----
 
@@ -22,7 +23,7 @@ function techInfosOf(order: Order): { HeadPic: string; Sex: number; UserCode: st
 }
 
 /** RoomInfo of a table, derived from the model as of now (yuan in answers) */
-export function roomInfo(table: Table, at = now()): Record<string, unknown> {
+export function roomInfo(table: Table, at = now()): RoomInfo {
   const order = orderOfTable(table)
   const base = {
     RoomID: table.ID,
@@ -77,7 +78,7 @@ export function roomInfo(table: Table, at = now()): Record<string, unknown> {
 }
 
 /** tables by area in the set-up's order (enabled tables only unless `all`) */
-export function roomAreaInfos(all = false): { AreaTitle: string; RoomInfos: Record<string, unknown>[] }[] {
+export function roomAreaInfos(all = false): RoomAreaInfo[] {
   const v = venue()
   const at = now()
   return v.areas
@@ -113,11 +114,11 @@ function timedFields(item: Timed, at: number) {
   }
 }
 
-export function roomItemInfo(order: Order, r: RoomItem, at: number) {
+export function roomItemInfo(order: Order, r: RoomItem, at: number): OrderRoomInfo {
   return { OrderRoomInfoID: r.ID, ...timedFields(r, at), RemainingTime: r.State === 2 ? remainingMinutes(order, at) : 0 }
 }
 
-export function techItemInfo(t: TechItem, at: number) {
+export function techItemInfo(t: TechItem, at: number): OrderTechInfo {
   return {
     OrderTechInfoID: t.ID,
     TechCode: t.TechCode,
@@ -128,7 +129,7 @@ export function techItemInfo(t: TechItem, at: number) {
   }
 }
 
-export function goodsItemInfo(g: GoodsItem) {
+export function goodsItemInfo(g: GoodsItem): OrderGoodsInfo {
   return {
     OrderGoodsInfoID: g.ID,
     GoodsTitle: g.GoodsTitle,

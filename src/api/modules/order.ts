@@ -1,6 +1,6 @@
 // Client functions of the Order group.
 import { jsonOp, op } from '../op'
-import type { AllRoomListGetRes, AllTechListGetRes, MergeRoomInfoListGetRes, NoFields, OnLinePayTypeOrderAddRes, OnLinePayTypeOrderStateGetRes, OnlinePayOrder, OrderDepositListGetRes, OrderMarkInfoListGetRes, OrderMoneyRes, OrderNoAnswer, OrderPayInfo, OrderPaymentBaseInfoGetRes, OrderRoomInputRes, PackageInfoGetRes, Para, ResultAnswer, RoomDetailInfoGetRes, ServerRecord } from '../types'
+import type { AllRoomListGetRes, GoodsInfo, AllTechListGetRes, MergeRoomInfoListGetRes, NoFields, OnLinePayTypeOrderAddRes, OnLinePayTypeOrderStateGetRes, OnlinePayOrder, OrderDepositListGetRes, OrderMarkInfoListGetRes, OrderMoneyRes, OrderNoAnswer, OrderPayInfo, OrderPaymentBaseInfoGetRes, OrderRoomInputRes, PackageInfoGetRes, Para, ResultAnswer, RoomDetailInfoGetRes, ServerRecord } from '../types'
 import type { DeleteOrderItemParams, GetGoodsOrderMoneyParams, GetOrderMoneyParams, GoodsListGetByTypeParams, LSPayOrderRefundParams, OnLinePayTypeOrderAddParams, OnLinePayTypeOrderStateGetParams, OnlinePayPayOrderListGetParams, OrderGoodsInputAndOverParams, OrderGoodsInputParams, OrderHangParams, OrderInfoIDParams, OrderOverParams, OrderPaymentBaseInfoGetParams, OrderRoomInputParams, OrderTechInputParams, OrderUserInfoSetParams, RoomOperateParams } from '../params'
 
 export const aLLTechStopService = jsonOp<OrderInfoIDParams>('API.Order.ALLTechStopService')
@@ -11,7 +11,7 @@ export const clearRoomOrder = jsonOp<OrderInfoIDParams>('API.Order.ClearRoomOrde
 export const deleteOrderItem = jsonOp<DeleteOrderItemParams>('API.Order.DeleteOrderItem')
 export const getGoodsOrderMoney = jsonOp<GetGoodsOrderMoneyParams, OrderMoneyRes>('API.Order.GetGoodsOrderMoney')
 export const getOrderMoney = jsonOp<GetOrderMoneyParams, OrderMoneyRes>('API.Order.GetOrderMoney')
-export const goodsListGetByType = jsonOp<GoodsListGetByTypeParams, ResultAnswer<ServerRecord[]>>('API.Order.GoodsListGetByType')
+export const goodsListGetByType = jsonOp<GoodsListGetByTypeParams, ResultAnswer<GoodsInfo[]>>('API.Order.GoodsListGetByType')
 export const lSPayOrderRefund = jsonOp<LSPayOrderRefundParams>('API.Order.LSPayOrderRefund')
 export const mergeRoomInfoListGet = op<NoFields, MergeRoomInfoListGetRes>('API.Order.MergeRoomInfoListGet')
 export const onLinePayTypeOrderAdd = jsonOp<OnLinePayTypeOrderAddParams, OnLinePayTypeOrderAddRes>('API.Order.OnLinePayTypeOrderAdd')

@@ -36,6 +36,7 @@ import {
   type PayTypeChoice,
   type PayTypeInfo,
 } from './payMoney'
+import { Power } from '@/utils/codes'
 
 export interface PanelInputs {
   payData: { TotalRealPrice?: number | string; MaxPayMoneys?: MaxPayMoney[]; [k: string]: unknown } | undefined
@@ -69,7 +70,7 @@ export const CODE_SECONDS = 60
 export const POLL_MS = 3000
 const PAID_CLOSE_MS = 1000
 const FAILED_CLOSE_MS = 3000
-const ROUNDING_CODES: Record<number, string> = { 1: 'P10001', 2: 'P10002', 3: 'P10003' }
+const ROUNDING_CODES: Record<number, string> = { 1: Power.ZeroYuan, 2: Power.ZeroJiao, 3: Power.ZeroFen }
 export const CHOOSER_TITLES: Record<number, string> = { 1: '选择会员', 4: '选择卡片', 8: '选择优惠券' }
 
 type AnyRecord = Record<string, any>
@@ -204,7 +205,7 @@ export function createPayPanel(inputs: () => PanelInputs, events: PanelEvents) {
   }
 
   function choosePayType(pt: PayTypeInfo): void {
-    if (pt.NeedAuth && !$has('P1000')) return
+    if (pt.NeedAuth && !$has(Power.PayNeedAuth)) return
     const kind = Number(pt.StatPayType)
     if (chooserKind(kind)) {
       if (state.getPayList.some((l) => l.ID === pt.ID)) {
@@ -388,7 +389,7 @@ export function createPayPanel(inputs: () => PanelInputs, events: PanelEvents) {
   }
 
   function openDerate(): void {
-    if (!$has('P10004')) return
+    if (!$has(Power.FreeReduction)) return
     const d = state.DeratePrice
     Object.assign(state.entry, { open: true, mode: 'derate', text: d && Number(d) !== 0 ? String(d) : '', line: null })
   }

@@ -1,33 +1,17 @@
 // What a table tile shows, from the table's RoomInfo as the server sent it. Every page that shows
 // tables draws them with these rules, so a state looks the same everywhere.
+import type { RoomAreaInfo, RoomInfo } from '@/api/types'
 
-export interface TileTech {
-  HeadPic?: string
-  Sex?: number
-  UserCode?: string
-}
+/** an assistant on a tile (RoomInfo.TechInfos) */
+export type TileTech = Partial<NonNullable<RoomInfo['TechInfos']>[number]>
+
+type TileFields = 'RoomTypeID' | 'LightStatus' | 'ChargeType' | 'ServiceTime' | 'ServicePrice' | 'TotalServiceTime' | 'RemainingTime' | 'DisType' | 'RoomSalePrice'
 
 /** the RoomInfo fields a tile reads (the record carries more) */
-export interface TileRoom {
-  RoomID: number
-  RoomCode: string
-  RoomStatus: number
-  RoomTypeID?: number
-  LightStatus?: number
-  ChargeType?: number
-  ServiceTime?: number
-  ServicePrice?: number
-  TotalServiceTime?: number
-  RemainingTime?: number
-  DisType?: number
-  TechInfos?: TileTech[] | null
-  RoomSalePrice?: number
-}
+export type TileRoom = Pick<RoomInfo, 'RoomID' | 'RoomCode' | 'RoomStatus'> & Partial<Pick<RoomInfo, TileFields>> & { TechInfos?: TileTech[] | null }
 
-export interface RoomAreaInfo<R extends TileRoom = TileRoom> {
-  AreaTitle: string
-  RoomInfos: R[]
-}
+/** an area of tiles (RoomAreaInfo, the fields a tile reads) */
+export type TileArea = Pick<RoomAreaInfo, 'AreaTitle'> & { RoomInfos: TileRoom[] }
 
 /** the tile's colour class by RoomStatus: 2 in service, 3 paused, 4 ended; 1 (and anything else) plain */
 export function statusClass(status: unknown): string {

@@ -3,16 +3,17 @@ import {
   agreementUrl,
   codeRules,
   emptyForm,
-  leadingDebounce,
+  LOGIN_COUNTDOWN,
+  LOGIN_TAP,
   loginCheckText,
   LoginType,
   loginRules,
-  startCountdown,
   storedKeys,
   switchedType,
   webViewRoute,
   type LoginForm,
 } from './index'
+import { useCountdown, useFirstTap } from '@/composables'
 
 const form = (over: Partial<LoginForm> = {}): LoginForm => ({ ...emptyForm(), ...over })
 
@@ -64,29 +65,25 @@ describe('timers', () => {
   afterEach(() => vi.useRealTimers())
 
   it('the count-down shows 60 twice, ends at 1 and gives the button back 61 s after sending', () => {
-    const seen: string[] = []
-    let text = ''
-    startCountdown((t) => {
-      text = t
-      seen.push(t)
-    })
-    expect(text).toBe('60s')
+    const code = useCountdown(LOGIN_COUNTDOWN)
+    code.start()
+    const text = () => code.text.value
+    expect(text()).toBe('60s')
     vi.advanceTimersByTime(1000)
-    expect(text).toBe('60s')
+    expect(text()).toBe('60s')
     vi.advanceTimersByTime(1000)
-    expect(text).toBe('59s')
+    expect(text()).toBe('59s')
     vi.advanceTimersByTime(58_000)
-    expect(text).toBe('1s')
+    expect(text()).toBe('1s')
     vi.advanceTimersByTime(1000)
-    expect(text).toBe('获取验证码')
-    const numbers = seen.filter((t) => t !== '获取验证码')
-    expect(numbers.filter((t) => t === '60s')).toHaveLength(2)
+    expect(text()).toBe('获取验证码')
+    expect(code.ready.value).toBe(true)
     expect(vi.getTimerCount()).toBe(0)
   })
 
   it('the login debounce acts on the first tap and ignores taps within 500 ms of the previous one', () => {
     const fn = vi.fn()
-    const tap = leadingDebounce(fn, 500)
+    const tap = useFirstTap(fn, LOGIN_TAP)
     tap()
     vi.advanceTimersByTime(300)
     tap()

@@ -2,7 +2,8 @@
 // button's count-down, the login button's debounce and the keys a login stores.
 import { Validator } from '@/utils/validator'
 import { encodeQueryRecord } from '@/utils/query'
-import type { LoginCheckParams } from '@/api'
+import type { LoginCheckParams, LoginHandlerRes } from '@/api'
+import type { CountdownOptions, FirstTapOptions } from '@/composables'
 
 export const LoginType = { Password: 2, Code: 3 } as const
 export type LoginType = (typeof LoginType)[keyof typeof LoginType]
@@ -59,14 +60,8 @@ export function switchedType(form: LoginForm, pwdText: string): { form: LoginFor
   return { form: { ...form, LoginType: LoginType.Code }, pwdText: '' }
 }
 
-export interface LoginResult {
-  SessionKey: string
-  UserName: string
-  UserCode: string
-  ShopID: number | string
-  UserID: number | string
-  HeadPic: string
-}
+/** what LoginHandler answers for the stored keys */
+export type LoginResult = LoginHandlerRes['result']
 
 /** the eight keys a login stores */
 export function storedKeys(result: LoginResult, form: LoginForm): [string, unknown][] {
@@ -85,32 +80,12 @@ export function storedKeys(result: LoginResult, form: LoginForm): [string, unkno
 /**
  * The code button's count-down: the text shows the counter at once, then every second shows it
  * and counts down; once below 0 the button's own text is back. 60 shows twice, 1 is the last
- * number, and the button works again 61 s after sending. Returns a stop function.
+ * number, and the button works again 61 s after sending.
  */
-export function startCountdown(setText: (text: string) => void, from = COUNTDOWN_FROM): () => void {
-  let counter = from
-  setText(`${counter}s`)
-  const timer = setInterval(() => {
-    setText(`${counter}s`)
-    counter -= 1
-    if (counter < 0) {
-      setText(CODE_BUTTON_TEXT)
-      clearInterval(timer)
-    }
-  }, 1000)
-  return () => clearInterval(timer)
-}
+export const LOGIN_COUNTDOWN: CountdownOptions = { startText: CODE_BUTTON_TEXT, seconds: COUNTDOWN_FROM, step: 'showThenCount' }
 
-/** acts on the first call; calls less than `ms` after the previous call are ignored */
-export function leadingDebounce<A extends unknown[]>(fn: (...args: A) => void, ms = DEBOUNCE_MS): (...args: A) => void {
-  let last = -Infinity
-  return (...args: A) => {
-    const now = Date.now()
-    const quiet = now - last >= ms
-    last = now
-    if (quiet) fn(...args)
-  }
-}
+/** the login button: acts on the first tap; taps less than 500 ms after the previous tap are ignored */
+export const LOGIN_TAP: FirstTapOptions = { damping: DEBOUNCE_MS, since: 'lastTap' }
 
 /** the agreement pages, under "/agreement/" of the agreement host */
 export function agreementUrl(host: string, kind: 'user' | 'privacy'): string {

@@ -1,6 +1,7 @@
 // Rules of the table page: the time display, the buttons each state offers, the timed-end
 // arithmetic and the stored booking choice.
 import dayjs from 'dayjs'
+import { Power } from '@/utils/codes'
 
 /** hours and minutes of a duration in minutes, each with at least two digits ("02:05", "100:00") */
 export function formatDuration(minutes: unknown): string {
@@ -87,30 +88,30 @@ export interface ButtonDef {
 
 /** icons and codes of the page's buttons (icons from the shop image folder) */
 export const BUTTONS: Record<string, ButtonDef> = {
-  开台: { icon: 'icon_start.png', codes: ['T1001001'] },
-  开灯: { icon: 'icon_lamp_on.png', freeIcon: 'icon_lamp_on_d.png', codes: ['T1001002'] },
-  临时灯: { icon: 'icon_temporary_light.png', codes: ['T1001004'] },
-  关灯: { icon: 'icon_outage.png', freeIcon: 'icon_outage_d.png', codes: ['T1001003'] },
-  继续消费: { icon: 'icon_start.png', codes: ['T1001036'] },
-  结束: { icon: 'icon_end.png', codes: ['T1001005'] },
-  暂停: { icon: 'icon_suspend.png', codes: ['T1001006'] },
+  开台: { icon: 'icon_start.png', codes: [Power.OpenTable] },
+  开灯: { icon: 'icon_lamp_on.png', freeIcon: 'icon_lamp_on_d.png', codes: [Power.LampOn] },
+  临时灯: { icon: 'icon_temporary_light.png', codes: [Power.LampTemp] },
+  关灯: { icon: 'icon_outage.png', freeIcon: 'icon_outage_d.png', codes: [Power.LampOff] },
+  继续消费: { icon: 'icon_start.png', codes: [Power.ContinueService] },
+  结束: { icon: 'icon_end.png', codes: [Power.EndService] },
+  暂停: { icon: 'icon_suspend.png', codes: [Power.Pause] },
   恢复: { icon: 'icon_suspend.png', codes: [] },
-  并台: { icon: 'icon_merge_green.png', codes: ['T1001037'] },
-  定时: { icon: 'icon_at_regular_time.png', codes: ['T1001008'] },
-  押金: { icon: 'icon_pia.png', codes: ['T1001014', 'T1001015'] },
-  换台: { icon: 'icon_replace.png', codes: ['T1001012'] },
-  选商品: { icon: 'icon_shopping_cart_orange.png', codes: ['T1001016'] },
-  选助教: { icon: 'icon_people_blue.png', codes: ['T1001019'] },
-  选套餐: { icon: 'icon_package.png', codes: ['T1001020'] },
-  备注: { icon: 'icon_modify_line.png', codes: ['T1001022', 'T1001023'] },
-  清空: { icon: 'icon_delete.png', codes: ['T1001010'] },
-  挂单: { icon: 'icon_suspend_order.png', codes: ['T1001011'] },
-  停止: { icon: 'icon_cease.png', codes: ['T1001009'] },
-  去结账: { icon: 'icon_checkout.png', codes: ['T1001021'] },
-  台桌预约: { icon: 'icon_table_orange.png', codes: ['Q1003003'] },
-  艺人预约: { icon: 'icon_people_blue.png', codes: ['Q1003004'] },
-  预约核销: { icon: 'icon_write_off.png', codes: ['Q1003'] },
-  排队叫号: { icon: 'icon_line_up.png', codes: ['Q1013'] },
+  并台: { icon: 'icon_merge_green.png', codes: [Power.MergeTables] },
+  定时: { icon: 'icon_at_regular_time.png', codes: [Power.TimedEnd] },
+  押金: { icon: 'icon_pia.png', codes: [Power.DepositAdd, Power.DepositRefund] },
+  换台: { icon: 'icon_replace.png', codes: [Power.ChangeTable] },
+  选商品: { icon: 'icon_shopping_cart_orange.png', codes: [Power.ChooseGoods] },
+  选助教: { icon: 'icon_people_blue.png', codes: [Power.ChooseTech] },
+  选套餐: { icon: 'icon_package.png', codes: [Power.ChoosePackage] },
+  备注: { icon: 'icon_modify_line.png', codes: [Power.RemarkSave, Power.RemarkDelete] },
+  清空: { icon: 'icon_delete.png', codes: [Power.ClearOrder] },
+  挂单: { icon: 'icon_suspend_order.png', codes: [Power.HangOrder] },
+  停止: { icon: 'icon_cease.png', codes: [Power.StopAllTech] },
+  去结账: { icon: 'icon_checkout.png', codes: [Power.Checkout] },
+  台桌预约: { icon: 'icon_table_orange.png', codes: [Power.ReserveTable] },
+  艺人预约: { icon: 'icon_people_blue.png', codes: [Power.ReserveTech] },
+  预约核销: { icon: 'icon_write_off.png', codes: [Power.Reservation] },
+  排队叫号: { icon: 'icon_line_up.png', codes: [Power.CallNumber] },
 }
 
 export const ORDER_SERVICES = ['选商品', '选助教', '选套餐', '备注'] as const

@@ -1,15 +1,14 @@
 // Rules of the operate tab: which board shows, the filters of both boards, the figures strips,
 // the assistant actions, and the one refresh timer.
 import { useIntervalFn } from '@vueuse/core'
-import type { RoomAreaInfo, TileRoom } from '@/components/roomGrid/roomTile'
+import type { TileArea } from '@/components/roomGrid'
 
-export interface SelectInfo {
-  ID: number
-  Title: string
-}
+export type { SelectInfo } from '@/api/types'
+import type { SelectInfo } from '@/api/types'
 
 export type { TechInfo } from '@/api/types'
 import type { TechInfo } from '@/api/types'
+import { Power } from '@/utils/codes'
 
 export interface RoomOverView {
   RoomTotalPrice?: number
@@ -39,8 +38,8 @@ export const REFRESH_MS = 30_000
 
 /** the board at a show: assistants when only "T1002" is held, none without either code */
 export function chooseBoard(current: Board, has: (code: string) => boolean): Board {
-  const rooms = has('T1001')
-  const techs = has('T1002')
+  const rooms = has(Power.TableBoard)
+  const techs = has(Power.TechBoard)
   if (!rooms && techs) return 2
   if (!rooms && !techs) return 3
   return current
@@ -52,9 +51,9 @@ export function withFirst(list: unknown, Title: string): SelectInfo[] {
 }
 
 /** tables of each area matching the chosen type and state (0 = any); areas left empty go */
-export function filterAreas<R extends TileRoom>(areas: RoomAreaInfo<R>[], roomTypeID: number, htState: number): RoomAreaInfo<R>[] {
+export function filterAreas<A extends TileArea>(areas: A[], roomTypeID: number, htState: number): A[] {
   if (!roomTypeID && !htState) return areas
-  const out: RoomAreaInfo<R>[] = []
+  const out: A[] = []
   for (const a of areas) {
     const RoomInfos = a.RoomInfos.filter(
       (r) => (!roomTypeID || Number(r.RoomTypeID) === roomTypeID) && (!htState || Number(r.RoomStatus) === htState),
@@ -76,10 +75,10 @@ export interface TechAction {
 }
 
 const ACTIONS: Record<number, TechAction> = {
-  1: { text: '上班', code: 'T1002003', OperateType: 1 },
-  2: { text: '下班', code: 'T1002004', OperateType: 2 },
-  3: { text: '上钟', code: 'T1002001', OperateType: 3 },
-  4: { text: '下钟', code: 'T1002002', OperateType: 4 },
+  1: { text: '上班', code: Power.TechOnDuty, OperateType: 1 },
+  2: { text: '下班', code: Power.TechOffDuty, OperateType: 2 },
+  3: { text: '上钟', code: Power.TechStartClock, OperateType: 3 },
+  4: { text: '下钟', code: Power.TechStopClock, OperateType: 4 },
 }
 
 /** the one action an assistant's state offers; none outside 1 to 4 */
@@ -110,9 +109,9 @@ export function roomFigures(o: RoomOverView | null | undefined): Figure[] {
     { label: '助教待结', value: num(v.TechTotalPrice) },
     { label: '商品待结', value: num(v.GoodsTotalPrice) },
     { label: '未结总额', value: num(v.NoPayTotalPrice) },
-    { label: '台桌预约', value: num(v.RoomPreNum), url: '/pages/home/reservation/index?type=1', code: 'Q1003' },
-    { label: '助教预约', value: num(v.TechPreNum), url: '/pages/home/reservation/index?type=1&test=1', code: 'Q1003' },
-    { label: '挂单数量', value: num(v.OrderMarkNum), url: '/pages/operate/registration', code: 'T1006' },
+    { label: '台桌预约', value: num(v.RoomPreNum), url: '/pages/home/reservation/index?type=1', code: Power.Reservation },
+    { label: '助教预约', value: num(v.TechPreNum), url: '/pages/home/reservation/index?type=1&test=1', code: Power.Reservation },
+    { label: '挂单数量', value: num(v.OrderMarkNum), url: '/pages/operate/registration', code: Power.HungOrders },
     { label: '开台数量', value: `${num(v.OpenedNum)}/${num(v.RoomTotalNum)}` },
   ]
 }
@@ -129,9 +128,9 @@ export function techFigures(o: TechOverView | null | undefined): Figure[] {
 
 /** header icons: each shows only with its code */
 export const HEADER_ICONS = [
-  { icon: 'icon_line_up_white.png', code: 'Q1013', url: '/pages/home/calNumber/index' },
-  { icon: 'icon_write_off_white.png', code: 'Q1003', url: '/pages/home/reservation/index?type=1' },
-  { icon: 'icon_order2_white.png', code: 'T1005', url: '/pages/operate/deskOrder' },
+  { icon: 'icon_line_up_white.png', code: Power.CallNumber, url: '/pages/home/calNumber/index' },
+  { icon: 'icon_write_off_white.png', code: Power.Reservation, url: '/pages/home/reservation/index?type=1' },
+  { icon: 'icon_order2_white.png', code: Power.OrderList, url: '/pages/operate/deskOrder' },
 ] as const
 
 /**

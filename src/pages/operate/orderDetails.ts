@@ -4,65 +4,8 @@ import { ChargeType, ChargeTypeText, ItemPayState, ItemState, ItmeType, OrderHan
 import type { OrderHangParams } from '@/api'
 import { showCents, toCents } from './selGoods'
 
-/** a table time item */
-export interface OrderRoomInfo {
-  OrderRoomInfoID: number
-  State: number
-  StateTitle: string
-  RemainingTime: number
-  ServicePrice: number | string
-  ServiceTime: number
-  ChargeType: number
-  BeginTime: string
-  EndTime: string
-  TotalServiceTime: number
-  SalePrice: number | string
-  PayState: number
-  PayStateTitle: string
-}
-
-/** an assistant item */
-export interface OrderTechInfo extends Omit<OrderRoomInfo, 'OrderRoomInfoID'> {
-  OrderTechInfoID: number
-  TechCode: string
-  ServiceTitle: string
-  SelectTypeTitle: string
-}
-
-/** a goods line */
-export interface OrderGoodsInfo {
-  OrderGoodsInfoID: number
-  GoodsTitle: string
-  Price: number | string
-  Specs: string
-  AddTime: string
-  BuyNum: number
-  SalePrice: number | string
-  PayState: number
-  PayStateTitle: string
-  IsGive: boolean
-}
-
-/** one table order with its items; handed to checkout as `orderList` with both marks */
-export interface RoomDetailInfo {
-  OrderInfoID: number
-  RoomCode: string
-  SalePrice: number | string
-  OrderRoomInfos: OrderRoomInfo[]
-  OrderTechInfos: OrderTechInfo[]
-  OrderGoodsInfos: OrderGoodsInfo[]
-  /** page marks: items shown, order chosen for settlement */
-  select?: boolean
-  getSel?: boolean
-}
-
-export interface RoomDetailAnswer {
-  result: RoomDetailInfo[]
-  TotalSalePrice: number | string
-  TotalRealPrice: number | string
-  TotalNoPayPrice: number | string
-  TotalItemNum: number
-}
+export type { OrderGoodsInfo, OrderRoomInfo, OrderTechInfo, RoomDetailInfo } from '@/api/types'
+import type { OrderGoodsInfo, OrderRoomInfo, OrderTechInfo, RoomDetailInfo } from '@/api/types'
 
 export type ItemKind = 'desk' | 'tutor' | 'good'
 

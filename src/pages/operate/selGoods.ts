@@ -4,32 +4,8 @@ import type { GoodsOrderLine } from '@/api/types'
 import { showCents, toCents } from '@/utils/money'
 export { showCents, toCents } from '@/utils/money'
 
-export interface SpecDetailInfo {
-  ID: number
-  Title: string
-  SalePrice: number | string
-  /** chosen in its group (page-kept) */
-  select?: boolean
-}
-
-export interface SpecGroupInfo {
-  Title: string
-  SpecDetailInfos: SpecDetailInfo[]
-}
-
-export interface GoodsInfo {
-  ID: number
-  Title: string
-  SalePrice: number | string
-  Unit: string
-  HeadPicBox: string
-  IsSingleSpec: boolean
-  SpecGroupInfos: SpecGroupInfo[]
-  IsTempGoods?: boolean
-  ProductionID?: number
-  /** page-kept: the summed quantity of the cart lines of this goods item */
-  BuyNum?: number
-}
+export type { GoodsInfo, SpecDetailInfo, SpecGroupInfo } from '@/api/types'
+import type { GoodsInfo, SpecGroupInfo } from '@/api/types'
 
 /** one cart line: a copy of the goods item taken when the line was created */
 export interface GoodsCartLine extends GoodsInfo {

@@ -3,6 +3,7 @@
 import { defineStore } from 'pinia'
 import { userPowerGet, type MenuInfo } from '@/api'
 import { storage } from '@/platform'
+import { Power } from '@/utils/codes'
 
 /** a server menu entry as the store keeps it */
 export interface MenuItem extends MenuInfo {
@@ -44,21 +45,21 @@ export const FIXED_TABS: readonly (TabBarEntry & { code?: string })[] = [
     pagePath: 'pages/operate/index',
     iconPath: '/static/images/tab/tab_table_n.png',
     selectedIconPath: '/static/images/tab/tab_table_s.png',
-    code: 'T1000',
+    code: Power.OperateTab,
   },
   {
     text: '报表',
     pagePath: 'pages/report/index',
     iconPath: '/static/images/tab/tab_data_n.png',
     selectedIconPath: '/static/images/tab/tab_data_s.png',
-    code: 'R1000',
+    code: Power.ReportTab,
   },
   {
     text: '设置',
     pagePath: 'pages/setUp/index',
     iconPath: '/static/images/tab/tab_set_n.png',
     selectedIconPath: '/static/images/tab/tab_set_s.png',
-    code: 'S1000',
+    code: Power.SetUpTab,
   },
   {
     text: '我的',

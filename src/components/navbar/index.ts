@@ -1,0 +1,2 @@
+// navbar: <navbar :is-back="false" :background="{ background: '...' }">title</navbar>, the page's top bar.
+export { default, default as navbar } from './navbar.vue'
