@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import Vant from 'vant'
 import { PAGE_KEY } from '@/platform/page'
 import { usePermissionStore, type MenuItem } from '@/store/module/permission'
 import { menuRows, tiles, todayRange } from './index'
+import Tab from './index.vue'
 
 const revenue = vi.hoisted(() => ({ calls: [] as string[], answer: {} as Record<string, unknown> }))
 vi.mock('@/api', async (orig) => ({
@@ -65,10 +66,10 @@ describe('report menu and range', () => {
     const page = { route: 'pages/report/index', hooks: { load: [], ready: [], show: [], hide: [], unload: [], pullDown: [] } } as never as {
       hooks: Record<string, (() => void)[]>
     }
-    const Tab = (await import('./index.vue')).default
     const store = usePermissionStore()
     store.SET_SHOPHOUR('10:00')
     vi.useFakeTimers({ now: new Date('2026-12-21T09:30:00'), toFake: ['Date'] })
+    onTestFinished(() => vi.useRealTimers())
     const w = mount(Tab, { global: { plugins: [Vant], provide: { [PAGE_KEY as symbol]: page }, stubs: { tabBar: true } } })
     page.hooks.load!.forEach((f) => f())
     await flushPromises()
@@ -85,7 +86,6 @@ describe('report menu and range', () => {
     await flushPromises()
     expect(w.findAll('[data-test="report-entry"]')).toHaveLength(5)
     expect(w.findAll('[data-test="report-blank"]')).toHaveLength(3)
-    vi.useRealTimers()
     w.unmount()
-  }, 15_000)
+  })
 })
