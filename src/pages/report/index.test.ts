@@ -69,7 +69,7 @@ describe('report menu and range', () => {
     const store = usePermissionStore()
     store.SET_SHOPHOUR('10:00')
     vi.useFakeTimers({ now: new Date('2026-12-21T09:30:00'), toFake: ['Date'] })
-    onTestFinished(() => vi.useRealTimers())
+    onTestFinished(() => void vi.useRealTimers())
     const w = mount(Tab, { global: { plugins: [Vant], provide: { [PAGE_KEY as symbol]: page }, stubs: { tabBar: true } } })
     page.hooks.load!.forEach((f) => f())
     await flushPromises()
