@@ -127,3 +127,20 @@ test('"助教开单": busy tables only, no free state, books and lands on the ho
   expect(await calls(shop, 'API.Order.OrderTechInput')).toBe(1)
   expect(await techOf(shop, '8005')).toBe(3)
 })
+
+test('a booking answered after the 3 s damping is still sent once', async ({ page, shop }) => {
+  await openDesk(page, shop, 'A05', 2)
+  await page.route('**/rest.ashx?fun=API.Order.OrderTechInput', async (route) => {
+    await new Promise((r) => setTimeout(r, 3600))
+    await route.continue()
+  })
+  await at(page, 'deskTable').locator('[data-btn="选助教"]').click()
+  const two = at(page, 'chooseTwoTech')
+  await two.locator('[data-test="two-skill"]').first().click()
+  await two.locator('[data-test="two-confirm"]').click()
+  await page.waitForTimeout(3200)
+  await two.locator('[data-test="two-confirm"]').click()
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('pages/operate/deskTable')
+  expect(await calls(shop, 'API.Order.OrderTechInput')).toBe(1)
+  expect(await stackRoutes(page)).toEqual(['pages/operate/index', 'pages/operate/deskTable'])
+})
