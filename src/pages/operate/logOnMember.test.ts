@@ -81,6 +81,18 @@ describe('answers out of order', () => {
     late.resolve([BOOK[0]!])
     await c
     expect([s.state.phoneList, s.state.allPhone]).toEqual([[], []])
+
+    // an answer of a typing run that ended lands in no later run, even one not yet asking
+    const old = deferred<Member[]>()
+    suggest.mockReturnValueOnce(old.promise)
+    const d = s.getInput('1380')
+    await s.getInput('')
+    await s.getInput('138')
+    old.resolve([BOOK[0]!, BOOK[1]!])
+    await d
+    expect([s.state.phoneList, s.state.allPhone]).toEqual([[], []])
+    await s.getInput('1391')
+    expect(suggest).toHaveBeenLastCalledWith('1391')
   })
 
   it('two searches answered in reverse show the second member; a new search drops the old card', async () => {
