@@ -13,6 +13,9 @@ describe('the code a call needs', () => {
     ['an unknown kind (the handler refuses it)', 'Order.RoomOperate', { OperateType: 42 }, ''],
     ['an operation without a row', 'Order.AllRoomListGet', {}, ''],
     ['params that are not an object', 'Order.RoomOperate', 7, ''],
+    ['a call naming another page\'s record', 'Order.OrderRoomInput', { RoomID: 1, PreID: 5 }, 'Q1003001'],
+    ['the same call naming none', 'Order.OrderRoomInput', { RoomID: 1, PreID: 0 }, 'T1001001001'],
+    ['the same call without the field', 'Order.OrderTechInput', { OrderInfoID: 1 }, 'T1001019'],
   ])('%s', (_t, op, params, code) => {
     expect(codeFor(`API.${op}`, params)).toBe(code)
   })

@@ -7,7 +7,9 @@
 //     value of one of its parameters (`OperateType`, `Category`, `State` ...). `field` is read the
 //     way handlers read it (`Number(params[field])`); `absent` is the value a handler assumes when
 //     the field is missing. A value with no code here needs none (the handler refuses unknown kinds
-//     with its own message).
+//     with its own message), or
+//   - a named record: `{ named, code, otherwise }` for an operation that also serves another
+//     page's action when the call names that page's record (opening a table for a reservation).
 // An operation with no row needs only a session. Reads stay open; rows guard what changes the books.
 //
 // A new page adds its rows under its area below. Where the code depends on the record rather than
@@ -23,11 +25,18 @@ export interface KindRule {
   codes: Readonly<Record<number, string>>
   absent?: number
 }
-export type Rule = string | KindRule
+/** a call that names a record in `field` (non-zero) needs `code`; without it, `otherwise` */
+export interface NamedRule {
+  named: string
+  code: string
+  otherwise: string
+}
+export type Rule = string | KindRule | NamedRule
 
 export const PERMISSIONS: Readonly<Record<string, Rule>> = {
   // ---- table page ----
-  'API.Order.OrderRoomInput': 'T1001001001',
+  // writing off a reservation opens its table or books its assistant with the write-off code
+  'API.Order.OrderRoomInput': { named: 'PreID', code: 'Q1003001', otherwise: 'T1001001001' },
   'API.Order.OrderPackageInput': 'T1001001002',
   'API.Order.RoomOperate': {
     field: 'OperateType',
@@ -52,7 +61,7 @@ export const PERMISSIONS: Readonly<Record<string, Rule>> = {
   'API.Order.Order_DepositAdd': 'T1001014',
   'API.Order.OrderDepositRefund': 'T1001015',
   'API.Order.OrderGoodsInput': 'T1001016',
-  'API.Order.OrderTechInput': 'T1001019',
+  'API.Order.OrderTechInput': { named: 'PreID', code: 'Q1003001', otherwise: 'T1001019' },
   'API.Order.OrderRoomPackageInput': 'T1001020',
   'API.Order.OrderUserInfoSet': { field: 'OperateType', codes: { 1: 'T1001024', 2: 'T1001025' } },
   'API.Order.GetOrderMoney': 'T1001021',
@@ -75,6 +84,7 @@ export const PERMISSIONS: Readonly<Record<string, Rule>> = {
   },
 
   // ---- front desk ----
+  'API.PreSystem.OrderPreInfoEdit': { field: 'Category', codes: { 2: 'Q1003002' } },
   'API.PreSystem.CallNumberListGet': {
     field: 'Category',
     codes: { 1: 'Q1013001', 2: 'Q1013002', 3: 'Q1013003', 5: 'Q1013004' },
@@ -136,6 +146,10 @@ export function codeFor(operation: string, params: unknown): string {
   const rule = PERMISSIONS[operation]
   if (!rule) return ''
   if (typeof rule === 'string') return rule
+  if ('named' in rule) {
+    const named = params && typeof params === 'object' ? (params as Record<string, unknown>)[rule.named] : undefined
+    return named === undefined || named === null || named === '' || Number(named) === 0 ? rule.otherwise : rule.code
+  }
   const raw = params && typeof params === 'object' ? (params as Record<string, unknown>)[rule.field] : undefined
   const kind = raw === undefined || raw === null ? rule.absent : Number(raw)
   return kind === undefined ? '' : (rule.codes[kind] ?? '')

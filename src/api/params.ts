@@ -56,9 +56,10 @@ export interface UcardUserListGetParams {
 export interface PhoneParams {
   Phone: string
 }
-/** OrderTechInput: a named assistant (TechID), or by number or rule (TechCode, empty for the rule) */
+/** OrderTechInput: a named assistant (TechID), or by number or rule (TechCode, empty for the rule); a write-off adds the reservation's PreID */
 export type OrderTechInputParams =
   | { OrderInfoID: number | string; TechID: number; ServiceID: number; SelectTypeID: number }
+  | { OrderInfoID: number; TechID: number; ServiceID: number; SelectTypeID: number; PreID: number }
   | { OrderInfoID: number | string; TechCode: string; ServiceID: number; SelectTypeID: number; Sex: number; LevelID: number }
 export interface ServiceIDParams {
   ServiceID: number
@@ -222,4 +223,51 @@ export interface ServiceSaleDetailGetParams {
   OrderContent?: string
   ConsumeType?: string
   OrderInfoID?: number | string
+}
+
+// ---- reservations and queues ----
+
+/** OrderRoomInput naming a reservation: opens its table and writes it off together */
+export interface PreRoomInputParams {
+  PreID: number
+  RoomID: number
+}
+export interface OrderPreInfoListGetParams {
+  BeginTime: string
+  EndTime: string
+  State: number
+  TechCode: string
+  RoomCode: string
+  TechID: number
+  PageID: number
+  PageSize: number
+  PreType: number
+}
+/** OrderPreInfoEdit: 1 adds (a table's RoomCode and RoomID, or an assistant's TechCode and TechID), 2 cancels */
+export type OrderPreInfoEditParams =
+  | {
+      Category: 1
+      ID: 0
+      CustomName: string
+      CustomMobile: string
+      PreArriveTime: string
+      PreType: number
+      Remark: string
+      RoomCode?: string
+      RoomID?: number
+      TechCode?: string
+      TechID?: number
+    }
+  | { Category: 2; ID: number }
+export interface TechIDParams {
+  TechID: number
+}
+/** CallNumberListGet: 1 add (Title), 2 call and 3 take (ID), 4 list, 5 delete (ID) */
+export interface CallNumberListGetParams {
+  Category: number
+  ID: number
+  Title: string
+}
+export interface NameValueGetParams {
+  Category: number
 }

@@ -494,6 +494,18 @@ export interface OrderPreInfo {
   OrderInfoID: number
 }
 
+/** a waiting queue of `callNumberListGet` */
+export interface QueueTeam {
+  ID: number
+  Title: string
+  /** numbers taken today */
+  Number: number
+  /** numbers still waiting, first called first */
+  numberList: string[]
+  /** the number being called, "" when none */
+  Code: string
+}
+
 // ---- members ----
 
 /** a coupon a member holds: pay form (`couponListGetForPay`) */

@@ -1,6 +1,7 @@
-// SelectListInfoGet: one option list by SelectType, from the lists the model modules register.
+// SelectListInfoGet (one option list by SelectType) and NameValueGet (one by Category), from the
+// lists the model modules register.
 import { ShopError } from '../errors'
-import { selectList } from '../model/options'
+import { nameValueList, selectList } from '../model/options'
 import type { HandlerTable } from '../registry'
 
 export const handlers: HandlerTable = {
@@ -8,5 +9,10 @@ export const handlers: HandlerTable = {
     const fn = selectList(Number(params.SelectType))
     if (!fn) throw new ShopError('该操作暂未提供')
     return { result: fn(params) }
+  },
+  'API.BaseData.NameValueGet': ({ params }) => {
+    const fn = nameValueList(Number(params.Category))
+    if (!fn) throw new ShopError('该操作暂未提供')
+    return { result: fn() }
   },
 }

@@ -22,6 +22,7 @@ import {
   tableOrThrow,
   type Order,
 } from '../model/venue'
+import { markWrittenOff, preIdOf, waitingFor } from '../model/reservations'
 
 const adminCode = (ctx: HandlerContext) => String(ctx.session?.userId ?? '')
 
@@ -43,7 +44,11 @@ export const handlers: HandlerTable = {
     const roomId = Number(ctx.params.RoomID)
     if (!Number.isInteger(roomId) || roomId <= 0) throw new ShopError('请选择台桌')
     tableOrThrow(roomId)
+    // writing off a table reservation: checked first, so a refused opening leaves it waiting
+    const preId = preIdOf(ctx.params)
+    const pre = preId ? waitingFor(preId, 1, roomId) : undefined
     const order = openTable(roomId, adminCode(ctx))
+    if (pre) markWrittenOff(pre, order.ID, ctx.session?.userId ?? 0)
     return { OrderInfoID: order.ID }
   },
 

@@ -3,6 +3,7 @@
 import type { HandlerTable, TestControl } from '../registry'
 import { cents } from '../model/money'
 import { SEX_LIST, bookTech, serviceRules } from '../model/techBooking'
+import { markWrittenOff, preIdOf, waitingFor } from '../model/reservations'
 import { ROOM_STATUS_TITLES, roomAreaInfos, venue, type TechService } from '../model/venue'
 import { techInfo } from './board'
 
@@ -52,7 +53,10 @@ export const handlers: HandlerTable = {
     }
   },
 
-  'API.Order.OrderTechInput': ({ params }) => {
+  'API.Order.OrderTechInput': ({ params, session }) => {
+    // writing off an assistant reservation: checked first, so a refused booking leaves it waiting
+    const preId = preIdOf(params)
+    const pre = preId ? waitingFor(preId, 2, Number(params.TechID)) : undefined
     const item = bookTech({
       OrderInfoID: params.OrderInfoID,
       TechID: params.TechID,
@@ -62,6 +66,7 @@ export const handlers: HandlerTable = {
       LevelID: params.LevelID,
       Sex: params.Sex,
     })
+    if (pre) markWrittenOff(pre, item.OrderInfoID, session?.userId ?? 0)
     return { OrderTechInfoID: item.ID }
   },
 }

@@ -15,3 +15,22 @@ export function registerSelectList(selectType: number, fn: ListFn): void {
 export function selectList(selectType: number): ListFn | undefined {
   return lists.get(selectType)
 }
+
+/** an option of NameValueGet */
+export interface NameValue {
+  ID: number
+  Name: string
+}
+
+type NameValueFn = () => NameValue[]
+const nameValues = new Map<number, NameValueFn>()
+
+/** NameValueGet's lists by Category; model modules register the lists they own */
+export function registerNameValues(category: number, fn: NameValueFn): void {
+  if (nameValues.has(category)) throw new Error(`NameValueGet category ${category} registered twice`)
+  nameValues.set(category, fn)
+}
+
+export function nameValueList(category: number): NameValueFn | undefined {
+  return nameValues.get(category)
+}

@@ -1,6 +1,7 @@
 // The shop hour: the moment a business day begins ("hh:MM", shop time). Reports cut their ranges
 // at it and a record belongs to the business day its time falls in.
 import { ShopError } from '../errors'
+import { stamp } from './clock'
 import { defineSlice } from './store'
 
 const hourSlice = defineSlice('shopHour', () => ({ ShopHour: '10:00' }))
@@ -32,4 +33,10 @@ export function businessDayOf(ms: number): string {
 export function businessDayStart(day: string): number {
   const [y, mo, d] = day.split('-').map(Number)
   return Date.UTC(y!, mo! - 1, d!) - 8 * 3600_000 + shopHourMinutes() * 60_000
+}
+
+/** the business day holding `ms`: [begin, end) as "yyyy-mm-dd hh:MM:ss" shop-time texts */
+export function businessDayRange(ms: number): { begin: string; end: string } {
+  const begin = businessDayStart(businessDayOf(ms))
+  return { begin: stamp(begin), end: stamp(begin + 24 * 3600_000) }
 }

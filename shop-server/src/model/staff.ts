@@ -55,6 +55,9 @@ export const ALL_POWERS: readonly string[] = [
 /** the cashier's role: everything but the report and set-up areas */
 export const CASHIER_POWERS: readonly string[] = ALL_POWERS.filter((c) => !c.startsWith('R1') && !c.startsWith('S1'))
 
+/** an assistant's role: the operate tab's boards to see, nothing that changes the books */
+export const ASSISTANT_POWERS: readonly string[] = ['T1000', 'T1001', 'T1002']
+
 export function hashPassword(password: string, salt = randomBytes(16).toString('hex')): { salt: string; pwdHash: string } {
   return { salt, pwdHash: scryptSync(password, salt, 32).toString('hex') }
 }
@@ -90,6 +93,20 @@ const staff = defineSlice('staff', (): Staff[] => [
     UserType: 1,
     RoleID: 2,
     powers: [...CASHIER_POWERS],
+    ...demo(),
+  },
+  {
+    // an assistant's own account: its UserID is the assistant's TechID (8003 阿杰)
+    UserID: 103,
+    ShopID: 1,
+    Account: '13800000008',
+    Phone: '13800000008',
+    UserName: '阿杰',
+    UserCode: '8003',
+    HeadPic: '',
+    UserType: 2,
+    RoleID: 3,
+    powers: [...ASSISTANT_POWERS],
     ...demo(),
   },
 ])

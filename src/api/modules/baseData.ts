@@ -1,10 +1,10 @@
 // Client functions of the BaseData group.
 import { jsonOp, op } from '../op'
 import type { NameValue, NoFields, Para, ResultAnswer, RoomArea, RoomType, SelectInfo, ServerRecord, ShopRoomBaseInfoGetRes, ShopPower, ShopRole, ShopRoomGroup, ShopUser, ShopUserBaseInfoGetRes } from '../types'
-import type { IDParams, SelectListInfoGetParams, SystemNoticeListGetParams } from '../params'
+import type { IDParams, NameValueGetParams, SelectListInfoGetParams, SystemNoticeListGetParams } from '../params'
 
 export const dataSort = op('API.BaseData.DataSort')
-export const nameValueGet = op<Para, ResultAnswer<NameValue[]>>('API.BaseData.NameValueGet')
+export const nameValueGet = jsonOp<NameValueGetParams, ResultAnswer<NameValue[]>>('API.BaseData.NameValueGet')
 export const roomAreaEdit = op('API.BaseData.RoomAreaEdit')
 export const roomAreaGet = op<Para, ResultAnswer<RoomArea[]>>('API.BaseData.RoomAreaGet')
 export const roomAreaStateSet = op('API.BaseData.RoomAreaStateSet')

@@ -1,7 +1,7 @@
 // Client functions of the Order group.
 import { jsonOp, op } from '../op'
 import type { AllRoomListGetRes, GoodsInfo, AllTechListGetRes, MergeRoomInfoListGetRes, NoFields, OnLinePayTypeOrderAddRes, OnLinePayTypeOrderStateGetRes, OnlinePayOrder, OrderDepositListGetRes, OrderMarkInfoListGetRes, OrderMoneyRes, OrderNoAnswer, OrderPayInfo, OrderPaymentBaseInfoGetRes, OrderRoomInputRes, PackageInfoGetRes, Para, ResultAnswer, RoomDetailInfoGetRes, ServerRecord } from '../types'
-import type { DeleteOrderItemParams, GetGoodsOrderMoneyParams, GetOrderMoneyParams, GoodsListGetByTypeParams, LSPayOrderRefundParams, OnLinePayTypeOrderAddParams, OnLinePayTypeOrderStateGetParams, OnlinePayPayOrderListGetParams, OrderGoodsInputAndOverParams, OrderGoodsInputParams, OrderHangParams, OrderInfoIDParams, OrderOverParams, OrderPaymentBaseInfoGetParams, OrderRoomInputParams, OrderTechInputParams, OrderUserInfoSetParams, RoomOperateParams } from '../params'
+import type { DeleteOrderItemParams, GetGoodsOrderMoneyParams, GetOrderMoneyParams, GoodsListGetByTypeParams, LSPayOrderRefundParams, OnLinePayTypeOrderAddParams, OnLinePayTypeOrderStateGetParams, OnlinePayPayOrderListGetParams, OrderGoodsInputAndOverParams, OrderGoodsInputParams, OrderHangParams, OrderInfoIDParams, OrderOverParams, OrderPaymentBaseInfoGetParams, OrderRoomInputParams, OrderTechInputParams, PreRoomInputParams, OrderUserInfoSetParams, RoomOperateParams } from '../params'
 
 export const aLLTechStopService = jsonOp<OrderInfoIDParams>('API.Order.ALLTechStopService')
 export const allRoomListGet = op<NoFields, AllRoomListGetRes>('API.Order.AllRoomListGet')
@@ -27,7 +27,7 @@ export const orderOver = jsonOp<OrderOverParams, OrderNoAnswer>('API.Order.Order
 export const orderPackageInput = op('API.Order.OrderPackageInput')
 export const orderPayInfoListGetByOrderInfoID = op<Para, ResultAnswer<OrderPayInfo[]>>('API.Order.OrderPayInfoListGetByOrderInfoID')
 export const orderPaymentBaseInfoGet = jsonOp<OrderPaymentBaseInfoGetParams, OrderPaymentBaseInfoGetRes>('API.Order.OrderPaymentBaseInfoGet')
-export const orderRoomInput = jsonOp<OrderRoomInputParams, OrderRoomInputRes>('API.Order.OrderRoomInput')
+export const orderRoomInput = jsonOp<OrderRoomInputParams | PreRoomInputParams, OrderRoomInputRes>('API.Order.OrderRoomInput')
 export const orderRoomPackageInput = op('API.Order.OrderRoomPackageInput')
 export const orderTechInput = jsonOp<OrderTechInputParams>('API.Order.OrderTechInput')
 export const orderUserInfoSet = jsonOp<OrderUserInfoSetParams>('API.Order.OrderUserInfoSet')

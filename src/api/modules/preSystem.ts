@@ -1,8 +1,9 @@
 // Client functions of the PreSystem group.
-import { op } from '../op'
-import type { OrderPreInfo, Para, PreOrderTechInfoGetRes, ResultAnswer, ServerRecord, TotalsAnswer } from '../types'
+import { jsonOp } from '../op'
+import type { OrderPreInfo, PreOrderTechInfoGetRes, QueueTeam, ResultAnswer, TotalsAnswer } from '../types'
+import type { CallNumberListGetParams, OrderPreInfoEditParams, OrderPreInfoListGetParams, TechIDParams } from '../params'
 
-export const callNumberListGet = op<Para, ResultAnswer<ServerRecord[]>>('API.PreSystem.CallNumberListGet')
-export const orderPreInfoEdit = op('API.PreSystem.OrderPreInfoEdit')
-export const orderPreInfoListGet = op<Para, TotalsAnswer<OrderPreInfo>>('API.PreSystem.OrderPreInfoListGet')
-export const preOrderTechInfoGet = op<Para, PreOrderTechInfoGetRes>('API.PreSystem.PreOrderTechInfoGet')
+export const callNumberListGet = jsonOp<CallNumberListGetParams, ResultAnswer<QueueTeam[]>>('API.PreSystem.CallNumberListGet')
+export const orderPreInfoEdit = jsonOp<OrderPreInfoEditParams>('API.PreSystem.OrderPreInfoEdit')
+export const orderPreInfoListGet = jsonOp<OrderPreInfoListGetParams, TotalsAnswer<OrderPreInfo>>('API.PreSystem.OrderPreInfoListGet')
+export const preOrderTechInfoGet = jsonOp<TechIDParams, PreOrderTechInfoGetRes>('API.PreSystem.PreOrderTechInfoGet')
