@@ -82,9 +82,11 @@ describe('shop-server envelope checks', () => {
     expect(log).toContain('13800000000')
   })
 
-  it('serves a placeholder picture under the image folders', async () => {
-    const r = await fetch(`${shop.url}/app/tab_home_n.png`)
+  it.each(['/app/', '/shop/', '/wx_miniProgram/onlineImage/'])('serves the image table under %s; a name without a row is 404', async (folder) => {
+    const r = await fetch(`${shop.url}${folder}icon_search.png`)
+    expect(r.status).toBe(200)
     expect(r.headers.get('content-type')).toBe('image/svg+xml')
     expect(await r.text()).toContain('<svg')
+    expect((await fetch(`${shop.url}${folder}tab_home_n.png`)).status).toBe(404)
   })
 })

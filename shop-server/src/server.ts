@@ -7,7 +7,7 @@ import { sign } from '../../src/api/sign'
 import { settings } from './config'
 import { ShopError } from './errors'
 import { loadHandlers, type Loaded } from './handlers/index'
-import { placeholderImage, IMAGE_FOLDERS } from './images'
+import { picture, IMAGE_FOLDERS } from './images'
 import { badPath, decodedPath, staticFiles } from './static'
 import { createSession, findSession } from './model/sessions'
 import { resetAll } from './model/store'
@@ -182,8 +182,14 @@ export async function startServer(opts: { port?: number; testControls?: boolean 
     if (folder) {
       const name = decodedPath(path.slice(folder.length))
       if (name === null) return badPath(res)
-      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
-      res.end(placeholderImage(name))
+      const svg = picture(name)
+      if (svg === undefined) {
+        res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' })
+        res.end('No such picture')
+        return
+      }
+      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' })
+      res.end(svg)
       return
     }
     serveStatic(req, res, path)

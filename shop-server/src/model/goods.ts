@@ -42,6 +42,10 @@ interface Catalogue {
 }
 
 let nextDetail = 1000
+/** a goods picture shows its type's glyph (the image table's goods_ rows) */
+const TYPE_PICTURE: Record<number, string> = { 1: 'drink', 2: 'tea', 3: 'snack', 4: 'cigarette', 5: 'supplies' }
+const pictureOf = (typeID: number) => (TYPE_PICTURE[typeID] ? `/shop/goods_${TYPE_PICTURE[typeID]}.png` : '')
+
 function single(ID: number, typeID: number, Title: string, price: number, Unit: string, detailTitle = '标准', detailPrice = price): Goods {
   return {
     ID,
@@ -49,7 +53,7 @@ function single(ID: number, typeID: number, Title: string, price: number, Unit: 
     Title,
     listCents: Math.round(price * 100),
     Unit,
-    HeadPicBox: '',
+    HeadPicBox: pictureOf(typeID),
     IsSingleSpec: true,
     groups: [{ Title: '规格', details: [{ ID: ++nextDetail, Title: detailTitle, priceCents: Math.round(detailPrice * 100) }] }],
     IsTempGoods: false,
@@ -64,7 +68,7 @@ function multi(ID: number, typeID: number, Title: string, price: number, Unit: s
     Title,
     listCents: Math.round(price * 100),
     Unit,
-    HeadPicBox: '',
+    HeadPicBox: pictureOf(typeID),
     IsSingleSpec: false,
     groups: groups.map(([t, ds]) => ({ Title: t, details: ds.map(([dt, p]) => ({ ID: ++nextDetail, Title: dt, priceCents: Math.round(p * 100) })) })),
     IsTempGoods: false,

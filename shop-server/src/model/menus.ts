@@ -1,5 +1,5 @@
 // The server's menu tree per user: "340" the home tools, "342" the report menu, "343" the set-up
-// menu. Each entry names the app route it opens; icons are placeholder pictures of /app/.
+// menu. Each entry names the app route it opens; its icon is a picture of /app/ (the image table).
 import type { Staff } from './staff'
 
 export interface MenuInfo {

@@ -72,6 +72,6 @@ export function lampOn(room: TileRoom): boolean {
 /** an assistant's picture: its own (shop folder) or the default by Sex (app folder) */
 export function techPicture(t: { HeadPic?: string; Sex?: number }, appUrl: string, shopUrl: string): string {
   const pic = String(t.HeadPic ?? '')
-  if (!pic) return `${appUrl}${Number(t.Sex) === 1 ? 'male_profile_picture' : 'female_profile_picture'}.png`
+  if (!pic) return appUrl + (Number(t.Sex) === 1 ? 'male_profile_picture.png' : 'female_profile_picture.png')
   return /^(https?:)?\/\//.test(pic) || pic.startsWith('/') ? pic : `${shopUrl}${pic}`
 }
