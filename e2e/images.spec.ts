@@ -24,7 +24,7 @@ function watchPictures(page: Page, pictures: Set<string>): string[] {
 async function brokenPictures(page: Page): Promise<string[]> {
   const shown = () =>
     page.evaluate(() =>
-      [...document.querySelectorAll<HTMLImageElement>('img')]
+      Array.from(document.querySelectorAll<HTMLImageElement>('img'))
         .filter((i) => i.closest('.qv-page') === null || (i.closest('.qv-page') as HTMLElement).style.display !== 'none')
         .map((i) => ({ src: i.currentSrc || i.src, done: i.complete, width: i.naturalWidth })),
     )

@@ -73,6 +73,7 @@ export const PICTURES: Readonly<Record<string, Picture>> = {
   'icon_delete_line.png': glyph('delete-outline', GREY),
   // ticks and choices
   'cb_s.png': glyph('checkbox-marked-circle', ACCENT),
+  'cb_s_black.png': glyph('checkbox-marked-circle', DARK),
   'option_n.png': glyph('checkbox-blank-circle-outline', FAINT),
   'check.png': glyph('checkbox-marked', ACCENT),
   'unCheck.png': glyph('checkbox-blank-outline', FAINT),
