@@ -82,6 +82,16 @@ test('a table reservation: added, waiting, written off once, and its table is op
   await expect(written.locator('[data-test="pre-cancel"]')).toHaveCount(0)
   expect(await sent(shop, 'Order.OrderRoomInput')).toHaveLength(1)
 
+  // cancelling asks first and sends once; the row keeps only "更多"
+  const b02 = rows(page, '台桌：B02')
+  await b02.locator('[data-test="pre-cancel"]').click()
+  const cancelPop = page.locator('.confirm-popup', { has: page.locator('[data-test="pre-cancel-pop"]') })
+  await expect(cancelPop).toContainText('确定取消吗？')
+  await cancelPop.locator('.confirm-popup-confirm').dblclick()
+  await expect(b02).toContainText('已取消')
+  await expect(b02.locator('.van-button')).toHaveText(['更多'])
+  expect((await sent(shop, 'PreSystem.OrderPreInfoEdit')).filter((p) => p.Category === 2)).toHaveLength(1)
+
   await toOperateTab(page)
   await expect(page.locator('.qv-page:visible [data-room="A03"]')).toHaveAttribute('data-status', '2')
 })

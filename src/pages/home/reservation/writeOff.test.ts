@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { useFirstTap } from '@/composables'
 import type { TechInfo, TechServiceInfo } from '@/api/types'
 import { chooseSkill, firstChoice, headLine, writeOff, type Booking, type WriteOffTable } from './writeOff'
 
@@ -79,6 +80,22 @@ describe('writing off onto a table', () => {
     expect(table.OrderInfoID).toBe(500)
     await writeOff(table, { serviceID: 1, serviceClassID: 11 }, ids, c)
     expect(c.sent).toEqual([['open', 1], ['book', booking(500)], ['book', booking(500)]])
+  })
+
+  it('a second tap while the calls run opens and books nothing more', async () => {
+    const c = calls()
+    let answer: (id: number) => void = () => {}
+    c.openTable = (roomId) => {
+      c.sent.push(['open', roomId])
+      return new Promise((resolve) => (answer = resolve))
+    }
+    const table = free()
+    const tap = useFirstTap(() => writeOff(table, { serviceID: 1, serviceClassID: 11 }, ids, c))
+    const first = tap()
+    await tap()
+    answer(500)
+    await first
+    expect(c.sent).toEqual([['open', 1], ['book', booking(500)]])
   })
 
   it('a refused opening books nothing', async () => {
