@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_KEY?: string
   readonly VITE_SIGN_KEY?: string
   readonly VITE_IOS_STORE_URL?: string
+  /** "1" in the browser tests' build only: window.__qv */
+  readonly VITE_TEST_CONTROLS?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

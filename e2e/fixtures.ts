@@ -5,6 +5,8 @@ import { spawn, type ChildProcess } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
+/** the build with the test controls, made by global-setup.ts */
+export const TEST_BUILD = fileURLToPath(new URL('../dist-e2e/', import.meta.url))
 
 export interface Shop {
   url: string
@@ -14,7 +16,7 @@ export interface Shop {
 async function startShop(port: number): Promise<{ proc: ChildProcess; url: string }> {
   const proc = spawn(process.execPath, ['--import', 'tsx', 'shop-server/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), SHOP_TEST: '1', TZ: 'Asia/Shanghai' },
+    env: { ...process.env, PORT: String(port), SHOP_TEST: '1', SHOP_DIST: TEST_BUILD, TZ: 'Asia/Shanghai' },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   await new Promise<void>((resolve, reject) => {
@@ -27,7 +29,7 @@ async function startShop(port: number): Promise<{ proc: ChildProcess; url: strin
     })
     proc.on('exit', (c) => reject(new Error(`shop-server exited with ${c}`)))
   })
-  return { proc, url: `http://localhost:${port}` }
+  return { proc, url: `http://127.0.0.1:${port}` }
 }
 
 export const test = base.extend<{ shop: Shop }, { shopWorker: Shop }>({

@@ -18,6 +18,8 @@ test('the cashier gets three tabs; a tool opens its page', async ({ page, shop }
 })
 
 test('a hostile notice is shown cleaned and cannot run or navigate', async ({ page, shop }) => {
+  const remote: string[] = []
+  page.on('request', (r) => void (r.url().includes('tracker.example.com') && remote.push(r.url())))
   await signIn(page, shop, 1)
   await page.locator('[data-test="notice-bar"]').click()
   await expect(page.locator('[data-test="notice"]')).toHaveCount(3)
@@ -28,6 +30,9 @@ test('a hostile notice is shown cleaned and cannot run or navigate', async ({ pa
   await page.locator('[data-test="notice-body"] p', { hasText: '点击无效' }).click()
   await body.getByText('查看').click()
   expect(await body.locator('script, [onerror], [onclick], a[href^="javascript"]').count()).toBe(0)
+  // a picture of another site is left out: it would tell that site who read the notice
+  expect(await body.locator('img[alt="远程"]').count()).toBe(0)
+  expect(remote).toEqual([])
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
   expect(await topRoute(page)).toBe('pages/home/notice/noticeDetail')
 })

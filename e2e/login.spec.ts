@@ -120,6 +120,8 @@ test('the code button: rules first, one SMS per count-down, free again 61 s afte
   expect(await sends()).toBe(1)
   await page.clock.runFor(1000)
   await expect(btn).toHaveText('获取验证码')
+  // the server sends one code a minute to a phone: its clock has moved on as well
+  await shop.control('clock', { now: Date.now() + 61_000 })
   await btn.click()
   await expect(btn).toHaveText('60s')
   expect(await sends()).toBe(2)

@@ -18,7 +18,8 @@ installGlobals(app)
 app.use(pinia)
 router.setPageLoader(loadPage)
 attachNetwork()
-exposeTestControls()
+// the browser tests' build only: a production build leaves the controls out
+if (import.meta.env.VITE_TEST_CONTROLS === '1') exposeTestControls()
 // A signed-in start goes on to the home tab: its page's code is fetched while the shell mounts
 // (a signed-out start's login page is already in the entry).
 if (storage.get('weSession_key')) void loadPage(findRoute(HOME_PAGE)!)

@@ -45,8 +45,14 @@ export const settings = {
   /** pay lines in one settlement */
   maxPayLines: num(process.env.SHOP_MAX_PAY_LINES, 20),
 
-  /** origins besides this server's own that the app may load pictures from (space or comma separated) */
-  imageHosts: list(process.env.SHOP_IMAGE_HOSTS),
+  /** origins besides this server's own that the app may load pictures from (space or comma
+   * separated); the image hosts the app is built with count too */
+  imageHosts: list([process.env.SHOP_IMAGE_HOSTS, process.env.VITE_IMAGE_HOST, process.env.VITE_ONLINE_IMAGE_HOST].join(' ')),
   /** origins besides this server's own that the app may call (API, upload) */
-  apiHosts: list(process.env.SHOP_API_HOSTS),
+  apiHosts: list([process.env.SHOP_API_HOSTS, process.env.VITE_API_HOST, process.env.VITE_UPLOAD_HOST].join(' ')),
+  /** origins the app's web view may show */
+  frameHosts: list(process.env.VITE_AGREEMENT_HOST),
+
+  /** the largest request body of the API, in bytes */
+  maxApiBody: num(process.env.SHOP_MAX_API_BODY, 1024 * 1024),
 }

@@ -3,6 +3,8 @@
 // started in-process. Each row is one request or a burst sent at once, the answer expected, and what
 // the books must show after it. The books must balance after the whole suite.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { settings } from './config'
 import { startClient, type Client } from './testClient'
 
 let c: Client
@@ -119,6 +121,32 @@ const ok = { IsError: false }
 
 const burst = <T>(n: number, f: (i: number) => Promise<T>) => Promise.all(Array.from({ length: n }, (_x, i) => f(i)))
 const okCount = (answers: { IsError: boolean }[]) => answers.filter((a) => !a.IsError).length
+
+const pwdLogin = (Account: string, Pwd: string) =>
+  c.call('SystemLogin.LoginCheck', { ShopCode: '8888', Account, Pwd, Code: '', LoginType: 2 })
+const alive = async (key: string) => (await c.call('Order.AllRoomListGet', {}, key)).ErrCode !== '-1000'
+
+/** a setting changed for one row */
+async function withSetting<K extends keyof typeof settings>(key: K, value: (typeof settings)[K], run: () => Promise<void>) {
+  const was = settings[key]
+  settings[key] = value
+  try {
+    await run()
+  } finally {
+    settings[key] = was
+  }
+}
+
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='
+const upload = (headers: Record<string, string> = {}) =>
+  fetch(`${c.shop.url}/upload.aspx?t=1`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+    body: new URLSearchParams({ imgBase64: PNG, fileFileName: 'a.png' }).toString(),
+  }).then((r) => r.json() as Promise<{ IsSuccess: boolean; Msg: string }>)
+const stored = async () => ((await c.control('uploads')) as { name: string }[]).map((f) => f.name)
+
+const goodsLines = (n: number) => Array.from({ length: n }, () => ({ GoodsID: 102, BuyNum: 1, GoodsSepcDetailIDs: [] }))
 
 // ---- the rows ----
 
@@ -332,9 +360,202 @@ const doors: Row[] = [
   },
 ]
 
+const logins: Row[] = [
+  {
+    name: 'wrong passwords lock the account: the right one is then refused too, until the lock ends',
+    async run() {
+      for (let i = 0; i < settings.loginMaxFailures; i++) expect(await pwdLogin('13800000000', 'nope')).toMatchObject(refused('账号或密码错误'))
+      expect(await pwdLogin('13800000000', '123456')).toMatchObject(refused('登录失败次数过多，请稍后再试'))
+      await clock(Date.now() + (settings.loginLockMinutes + 1) * MIN)
+      expect(await pwdLogin('13800000000', '123456')).toMatchObject(ok)
+    },
+  },
+  {
+    name: 'an unknown account answers as a wrong password, as slowly, and locks the same way',
+    async run() {
+      const time = async (account: string) => {
+        const t = performance.now()
+        expect(await pwdLogin(account, 'nope')).toMatchObject(refused('账号或密码错误'))
+        return performance.now() - t
+      }
+      const known = [await time('13800000001'), await time('13800000001'), await time('13800000001')].sort()[1]!
+      const unknown = [await time('13999999999'), await time('13999999999'), await time('13999999999')].sort()[1]!
+      expect(unknown).toBeGreaterThan(known / 3)
+      await time('13999999999')
+      await time('13999999999')
+      expect(await pwdLogin('13999999999', 'nope')).toMatchObject(refused('登录失败次数过多，请稍后再试'))
+    },
+  },
+  {
+    name: 'forty password tries at once do not hold up the other requests',
+    async run() {
+      let boardAt = 0
+      let lastLoginAt = 0
+      const logins = burst(40, (i) => pwdLogin(`1390000${String(i).padStart(4, '0')}`, 'nope').then(() => (lastLoginAt = performance.now())))
+      const board = c.call('Order.AllRoomListGet', {}, manager).then(() => (boardAt = performance.now()))
+      await Promise.all([logins, board])
+      expect(boardAt).toBeLessThan(lastLoginAt)
+    },
+  },
+  {
+    name: 'a login code is sent once a minute, with one answer for phones that are accounts and phones that are not',
+    async run() {
+      const send = (Phone: string) => c.call('SMS.LoginCodeMsgGet', { ShopCode: '8888', Phone }, '')
+      for (const phone of ['13800000001', '13912345678']) {
+        expect(await send(phone)).toMatchObject(ok)
+        expect(await send(phone)).toMatchObject(refused('验证码已发送，请1分钟后再试'))
+      }
+      // the code kept for a phone that is no account opens nothing
+      const { code } = await c.control('smsCode', { phone: '13912345678' })
+      const login = await c.call('SystemLogin.LoginCheck', { ShopCode: '8888', Account: '13912345678', Pwd: '', Code: code, LoginType: 3 })
+      expect(login).toMatchObject(refused('验证码错误或已过期'))
+    },
+  },
+  {
+    name: 'a session unused past the idle limit ends',
+    async run() {
+      await clock(T0)
+      const key = await c.session(1)
+      await clock(T0 + settings.sessionIdleMinutes * MIN - MIN)
+      expect(await alive(key)).toBe(true)
+      await clock(T0 + 2 * settings.sessionIdleMinutes * MIN)
+      expect(await alive(key)).toBe(false)
+    },
+  },
+  {
+    name: 'a session in use ends at the absolute limit, a second login notwithstanding',
+    async run() {
+      await clock(T0)
+      const key = await c.session(1)
+      const step = (settings.sessionIdleMinutes * MIN) / 2
+      let at = T0
+      while (at + step < T0 + settings.sessionMaxHours * 60 * MIN) {
+        at += step
+        await clock(at)
+        expect(await alive(key)).toBe(true)
+      }
+      await c.session(1)
+      await clock(T0 + settings.sessionMaxHours * 60 * MIN + MIN)
+      expect(await alive(key)).toBe(false)
+    },
+  },
+]
+
+const input: Row[] = [
+  {
+    name: 'uploads from one client are limited per minute',
+    async run() {
+      for (let i = 0; i < settings.uploadsPerMinute; i++) expect(await upload()).toMatchObject({ IsSuccess: true })
+      expect(await upload()).toEqual({ IsSuccess: false, Msg: '上传过于频繁，请稍后再试' })
+      await clock(Date.now() + MIN + 1000)
+      expect(await upload()).toMatchObject({ IsSuccess: true })
+    },
+  },
+  {
+    name: 'stored pictures stay under the cap: the oldest that no record names go first',
+    async run() {
+      const size = Buffer.from(PNG, 'base64').length
+      await withSetting('uploadStoreBytes', 3 * size, async () => {
+        const [a, b, c3] = [await upload(), await upload(), await upload()]
+        // a record names the first picture
+        await c.control('notices', { notices: [{ ID: 99, Title: '图', PublishTime: '2027-01-01 10:00:00', Content: `<img src="${a.Msg}">` }] })
+        const names = await stored()
+        expect(await upload()).toMatchObject({ IsSuccess: true })
+        const after = await stored()
+        expect(after).toHaveLength(3)
+        expect(after).toContain(names[0])
+        expect(after).not.toContain(names[1])
+        expect([b, c3].every((x) => x.IsSuccess)).toBe(true)
+      })
+    },
+  },
+  {
+    name: "an upload's answer names this server, whatever Host the request claims",
+    async run() {
+      const r = await upload({ host: 'evil.example.com' })
+      expect(r.Msg.startsWith(`${c.shop.url}/uploads/`)).toBe(true)
+      await withSetting('publicUrl', 'https://shop.example.cn', async () => {
+        expect((await upload({ host: 'evil.example.com' })).Msg.startsWith('https://shop.example.cn/uploads/')).toBe(true)
+      })
+    },
+  },
+  {
+    name: 'goods lines are capped per request and per order; a huge body is refused unread',
+    async run() {
+      const id = await orderOf('C02')
+      const put = (n: number) => c.call('Order.OrderGoodsInput', { OrderInfoID: id, GoodsInfos: goodsLines(n) }, manager)
+      expect(await put(settings.maxLinesPerRequest + 1)).toMatchObject(refused(/一次最多添加/))
+      await withSetting('maxItemsPerOrder', 5, async () => {
+        expect(await put(5)).toMatchObject(ok)
+        expect(await put(1)).toMatchObject(refused('订单商品过多，请先结账'))
+      })
+      // refused on its length, before the signature is read: it need not be signed
+      const huge = new URLSearchParams({ Method: 'API.Order.OrderGoodsInput', ParaJsonStr: JSON.stringify({ OrderInfoID: id, GoodsInfos: goodsLines(40_000) }) })
+      const r = await fetch(`${c.shop.url}/rest.ashx?fun=API.Order.OrderGoodsInput`, { method: 'POST', body: huge.toString() })
+      expect(r.status).toBe(413)
+      const detail = await c.call('Order.RoomDetailInfoGet', { OrderInfoID: id }, manager)
+      expect(JSON.stringify(detail).length).toBeLessThan(100_000)
+    },
+  },
+  {
+    name: 'the API answers POST only',
+    async run() {
+      const r = await fetch(`${c.shop.url}/rest.ashx?fun=API.Order.AllRoomListGet`)
+      expect([r.status, r.headers.get('allow')]).toEqual([405, 'POST'])
+    },
+  },
+  {
+    name: 'a picture path with a bad escape is answered 400',
+    async run() {
+      expect((await fetch(`${c.shop.url}/app/%ZZ`)).status).toBe(400)
+    },
+  },
+  {
+    name: 'a group-buy code is masked in the request log',
+    async run() {
+      const id = await openAt('C01')
+      const q = await price([id])
+      const tuan = { ID: 7, Title: '美团团购', StatPayType: 5, Price: q.TotalRealPrice, TuanCode: '8812345678' }
+      expect(await over([id], q, [tuan])).toMatchObject(ok)
+      expect(JSON.stringify(await c.control('log'))).not.toContain('8812345678')
+    },
+  },
+]
+
+const house: Row[] = [
+  {
+    name: 'every answer carries the security headers; the policy runs no inline script and is framed by no other site',
+    async run() {
+      for (const path of ['/', '/rest.ashx?fun=API.Order.AllRoomListGet', '/app/a.png']) {
+        const r = await fetch(`${c.shop.url}${path}`, { method: path.startsWith('/rest') ? 'POST' : 'GET' })
+        const csp = r.headers.get('content-security-policy') ?? ''
+        expect(csp).toMatch(/script-src 'self'(;|$)/)
+        expect(csp).toContain("frame-ancestors 'self'")
+        expect(csp).toContain("object-src 'none'")
+        expect(r.headers.get('x-content-type-options')).toBe('nosniff')
+        expect(r.headers.get('referrer-policy')).toBe('same-origin')
+      }
+      // the page itself needs no inline script
+      const html = readFileSync(new URL('../../index.html', import.meta.url), 'utf8')
+      expect([...html.matchAll(/<script\b[^>]*>/g)].map((m) => m[0])).toEqual(['<script type="module" src="/src/main.ts">'])
+    },
+  },
+  {
+    name: 'the server listens on the loopback address unless a setting says otherwise',
+    async run() {
+      const addr = c.shop.server.address()
+      expect(typeof addr === 'object' && addr?.address).toBe('127.0.0.1')
+      expect(c.shop.testControls).toBe(true)
+    },
+  },
+]
+
 describe.each([
   ['money', money],
   ['doors', doors],
+  ['logins and sessions', logins],
+  ['bounded input', input],
+  ['the house', house],
 ])('hostile requests: %s', (_area, rows) => {
   it.each(rows.map((r) => [r.name, r] as const))('%s', async (_n, row) => {
     await row.run()

@@ -1,6 +1,6 @@
-// The request log never holds a secret: passwords, codes, payment codes and session keys are masked,
-// also inside ParaJsonStr.
-const SECRET = /^(pwd|password|passwd|newpwd|oldpwd|confirmpwd|code|authcode|smscode|sessionkey|loginuuid|userflag|sign)$/i
+// The request log never holds a secret: passwords, codes, payment codes, group-buy voucher codes
+// (they are money) and session keys are masked, also inside ParaJsonStr.
+const SECRET = /^(pwd|password|passwd|newpwd|oldpwd|confirmpwd|code|authcode|smscode|sessionkey|loginuuid|userflag|sign|tuancode)$/i
 const SECRET_PART = /(pwd|password)/i
 
 function isSecret(key: string): boolean {

@@ -14,6 +14,7 @@ import { resetAll } from './model/store'
 import { now, resetClock, setNow, stamp } from './model/clock'
 import { maskFields } from './mask'
 import { checkDispatch } from './permissions'
+import { contentSecurityPolicy, securityHeaders } from './headers'
 
 const ENVELOPE = new Set(['Appkey', 'V', 'AppVer', 'Format', 'SessionKey', 'Method', 'Sign', 'PushToken'])
 
@@ -36,7 +37,15 @@ interface LogEntry {
 export interface ShopServer {
   server: Server
   url: string
+  /** whether the test controls (which hand out sessions) are on */
+  testControls: boolean
   close(): Promise<void>
+}
+
+/** how a browser on this machine reaches the address listened on */
+function urlHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::' || host === '') return 'localhost'
+  return host.includes(':') ? `[${host}]` : host
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -45,15 +54,19 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(text)
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+class TooLarge extends Error {}
+
+/** the body, up to `limit` bytes; a longer one is refused before it is all read */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
+    if (Number(req.headers['content-length'] ?? 0) > limit) return reject(new TooLarge())
     req.on('data', (c: Buffer) => {
       size += c.length
-      if (size > 32 * 1024 * 1024) {
-        reject(new Error('body too large'))
-        req.destroy()
+      if (size > limit) {
+        reject(new TooLarge())
+        req.pause()
         return
       }
       chunks.push(c)
@@ -63,10 +76,13 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   })
 }
 
+/** an upload's body: the largest picture in base64 with room for the form around it */
+const ROUTE_BODY_LIMIT = 8 * 1024 * 1024
+
 /** the request log's length: kept only while the test controls are on, the oldest dropped first */
 export const LOG_LIMIT = 1000
 
-export async function startServer(opts: { port?: number; testControls?: boolean } = {}): Promise<ShopServer> {
+export async function startServer(opts: { port?: number; host?: string; testControls?: boolean } = {}): Promise<ShopServer> {
   const loaded: Loaded = await loadHandlers()
   const testControls = opts.testControls ?? settings.testControls
   const serveStatic = staticFiles(settings.distDir)
@@ -105,7 +121,7 @@ export async function startServer(opts: { port?: number; testControls?: boolean 
 
   async function api(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const fun = url.searchParams.get('fun') ?? ''
-    const form = new URLSearchParams((await readBody(req)).toString('utf8'))
+    const form = new URLSearchParams((await readBody(req, settings.maxApiBody)).toString('utf8'))
     const envelope: Record<string, string> = {}
     const own: Record<string, string> = {}
     for (const [k, v] of form) (ENVELOPE.has(k) ? envelope : own)[k] = v
@@ -166,18 +182,22 @@ export async function startServer(opts: { port?: number; testControls?: boolean 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost')
     const path = url.pathname
-    if (path === '/rest.ashx' && req.method === 'POST') return api(req, res, url)
+    if (path === '/rest.ashx') {
+      if (req.method === 'POST') return api(req, res, url)
+      res.writeHead(405, { allow: 'POST' })
+      return void res.end()
+    }
     if (testControls && path.startsWith('/__test/')) {
       const name = path.slice('/__test/'.length)
       const control = baseControls[name] ?? loaded.controls[name]
       if (!control) return sendJson(res, 404, { error: `no test control ${name}` })
-      const raw = (await readBody(req)).toString('utf8')
+      const raw = (await readBody(req, ROUTE_BODY_LIMIT)).toString('utf8')
       return sendJson(res, 200, (await control(raw ? JSON.parse(raw) : {})) ?? { ok: true })
     }
     const route =
       loaded.routes[path] ??
       Object.entries(loaded.routes).find(([p]) => p.endsWith('/') && path.startsWith(p))?.[1]
-    if (route) return route(req, res, await readBody(req))
+    if (route) return route(req, res, await readBody(req, ROUTE_BODY_LIMIT))
     const folder = IMAGE_FOLDERS.find((f) => path.startsWith(f))
     if (folder) {
       const name = decodedPath(path.slice(folder.length))
@@ -195,18 +215,26 @@ export async function startServer(opts: { port?: number; testControls?: boolean 
     serveStatic(req, res, path)
   }
 
+  const csp = contentSecurityPolicy()
   const server = createServer((req, res) => {
+    securityHeaders(res, csp)
     handle(req, res).catch((e) => {
+      if (e instanceof TooLarge) {
+        res.writeHead(413, { connection: 'close' })
+        return void res.end()
+      }
       console.error('[shop-server]', e)
       if (!res.headersSent) sendJson(res, 500, { IsError: true, ErrCode: '-500', ErrMsg: '服务器错误' })
     })
   })
-  await new Promise<void>((resolve) => server.listen(opts.port ?? settings.port, resolve))
+  const host = opts.host ?? settings.host
+  await new Promise<void>((resolve) => server.listen(opts.port ?? settings.port, host, resolve))
   const addr = server.address()
   const port = typeof addr === 'object' && addr ? addr.port : settings.port
   return {
     server,
-    url: `http://localhost:${port}`,
+    url: `http://${urlHost(host)}:${port}`,
+    testControls,
     close: () =>
       new Promise((resolve) => {
         for (const r of held) r.destroy()

@@ -3,18 +3,20 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { byName } from '../../../src/api/catalogue'
 import { resetAll } from '../model/store'
 import { findSession } from '../model/sessions'
+import { now, resetClock, setNow } from '../model/clock'
 import { staffList } from '../model/staff'
 import type { HandlerContext } from '../registry'
 import { controls, handlers } from './login'
 
-function call(name: string, params: Record<string, unknown>, userId?: number) {
+/** the handler's answer; LoginCheck answers a promise (its hashing runs off the event loop) */
+function call(name: string, params: Record<string, unknown>, userId?: number): any {
   const ctx: HandlerContext = {
     params,
     fields: {},
     session: userId ? { key: 'k', userId, shopId: 1 } : null,
     op: byName.get(`API.${name}`)!,
   }
-  return handlers[`API.${name}`]!(ctx) as Record<string, any>
+  return handlers[`API.${name}`]!(ctx)
 }
 
 const pwdLogin = (Account: string, Pwd: string, ShopCode = '8888') =>
@@ -22,12 +24,13 @@ const pwdLogin = (Account: string, Pwd: string, ShopCode = '8888') =>
 
 beforeEach(() => {
   resetAll()
+  resetClock()
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 
 describe('login road', () => {
-  it('password login: the one-time id opens one session, once', () => {
-    const { LoginUuid } = pwdLogin('13800000000', '123456')
+  it('password login: the one-time id opens one session, once', async () => {
+    const { LoginUuid } = await pwdLogin('13800000000', '123456')
     const { result } = call('SystemLogin.LoginHandler', { LoginUuid })
     expect(result).toMatchObject({ UserID: 1, ShopID: 1, UserCode: '001' })
     expect(findSession(result.SessionKey)).toMatchObject({ userId: 1, shopId: 1 })
@@ -38,8 +41,8 @@ describe('login road', () => {
     ['a wrong password', '13800000000', 'nope', '8888', '账号或密码错误'],
     ['an unknown account', '13900000000', '123456', '8888', '账号或密码错误'],
     ['an unknown shop', '13800000000', '123456', '1', '店铺号不存在'],
-  ])('%s is refused', (_n, account, pwd, shop, message) => {
-    expect(() => pwdLogin(account, pwd, shop)).toThrow(message)
+  ])('%s is refused', async (_n, account, pwd, shop, message) => {
+    await expect(pwdLogin(account, pwd, shop)).rejects.toThrow(message)
   })
 
   it('keeps passwords hashed only', () => {
@@ -49,7 +52,7 @@ describe('login road', () => {
     }
   })
 
-  it('SMS code: random six digits per phone, one use, a few wrong tries end it', () => {
+  it('SMS code: random six digits per phone, one use, a few wrong tries end it', async () => {
     const phone = '13800000001'
     call('SMS.LoginCodeMsgGet', { ShopCode: '8888', Phone: phone })
     const { code } = controls.smsCode!({ phone }) as { code: string }
@@ -57,18 +60,23 @@ describe('login road', () => {
     const codeLogin = (Code: string) =>
       call('SystemLogin.LoginCheck', { ShopCode: '8888', Account: phone, Pwd: '', Code, LoginType: 3 })
     const wrong = code === '000000' ? '000001' : '000000'
-    expect(() => codeLogin(wrong)).toThrow('验证码错误')
-    expect(codeLogin(code).LoginUuid).toMatch(/^[0-9a-f]{32}$/)
-    expect(() => codeLogin(code)).toThrow('验证码错误')
+    await expect(codeLogin(wrong)).rejects.toThrow('验证码错误')
+    expect((await codeLogin(code)).LoginUuid).toMatch(/^[0-9a-f]{32}$/)
+    await expect(codeLogin(code)).rejects.toThrow('验证码错误')
 
+    // a new code only after a minute
+    setNow(now() + 61_000)
     call('SMS.LoginCodeMsgGet', { ShopCode: '8888', Phone: phone })
     const next = (controls.smsCode!({ phone }) as { code: string }).code
-    for (let i = 0; i < 5; i++) expect(() => codeLogin(next === '000000' ? '000001' : '000000')).toThrow()
-    expect(() => codeLogin(next)).toThrow('验证码错误')
+    for (let i = 0; i < 5; i++) await expect(codeLogin(next === '000000' ? '000001' : '000000')).rejects.toThrow()
+    await expect(codeLogin(next)).rejects.toThrow('验证码错误')
   })
 
-  it('refuses a code for a phone that is no account', () => {
-    expect(() => call('SMS.LoginCodeMsgGet', { ShopCode: '8888', Phone: '13912345678' })).toThrow('该手机号未注册')
+  it('answers a phone that is no account as any other, and sends it no code', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    log.mockClear()
+    expect(call('SMS.LoginCodeMsgGet', { ShopCode: '8888', Phone: '13912345678' })).toEqual({})
+    expect(log).not.toHaveBeenCalled()
   })
 })
 

@@ -1,6 +1,7 @@
 // The login road (SMS code, credential check, one-time login id, session), the user's menus and
 // powers, and the app version on offer.
-import { randomBytes, randomInt } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
+import { settings } from '../config'
 import { ShopError } from '../errors'
 import { now } from '../model/clock'
 import { menuListFor } from '../model/menus'
@@ -8,21 +9,51 @@ import { notices } from '../model/notices'
 import { createSession } from '../model/sessions'
 import { setShopHour, shopHour } from '../model/shopHour'
 import { defineSlice } from '../model/store'
-import { checkPassword, findAccount, findShop, findStaff, type Staff } from '../model/staff'
+import { checkCode, issueCode, liveCode, useCode } from '../model/smsCodes'
+import { findAccount, findShop, findStaff, verifyPassword, type Staff } from '../model/staff'
 import type { HandlerTable, TestControl } from '../registry'
 
-const CODE_TTL = 5 * 60_000
 const UUID_TTL = 2 * 60_000
-const CODE_TRIES = 5
+export const LOCKED_TEXT = '登录失败次数过多，请稍后再试'
+const WRONG_PASSWORD = '账号或密码错误'
+const WRONG_CODE = '验证码错误或已过期'
 
-interface SentCode {
-  code: string
-  expires: number
-  tries: number
+const uuids = defineSlice('loginUuids', () => new Map<string, { userId: number; shopId: number; expires: number }>())
+
+// Failed password logins by the name typed and by the account it names: enough of them lock both
+// for a while, whether or not the account exists, so guessing is slow and tells nothing.
+interface Failures {
+  count: number
+  since: number
+  lockedUntil: number
+}
+const failures = defineSlice('loginFailures', () => new Map<string, Failures>())
+
+function lockKeys(shopId: number, typed: string, user: Staff | undefined): string[] {
+  return [`${shopId}:${typed}`, ...(user ? [`${shopId}:#${user.UserID}`] : [])]
 }
 
-const codes = defineSlice('loginCodes', () => new Map<string, SentCode>())
-const uuids = defineSlice('loginUuids', () => new Map<string, { userId: number; shopId: number; expires: number }>())
+function locked(keys: string[]): boolean {
+  return keys.some((k) => (failures().get(k)?.lockedUntil ?? 0) > now())
+}
+
+function countFailure(keys: string[]): void {
+  const at = now()
+  const window = settings.loginLockMinutes * 60_000
+  for (const k of keys) {
+    const f = failures().get(k)
+    const cur = f && at - f.since < window ? f : { count: 0, since: at, lockedUntil: 0 }
+    cur.count += 1
+    if (cur.count >= settings.loginMaxFailures) {
+      cur.lockedUntil = at + window
+      cur.count = 0
+      cur.since = at
+    }
+    failures().set(k, cur)
+  }
+}
+
+const codeKey = (shopId: number, phone: string) => `login:${shopId}:${phone}`
 
 interface PowerSettings {
   AutoRank: unknown
@@ -40,8 +71,6 @@ const version = defineSlice('appVersion', (): VersionInfo => ({
   Description: '修复已知问题',
 }))
 
-const codeKey = (shopId: number, phone: string) => `${shopId}:${phone}`
-
 function shopOf(code: unknown) {
   const shop = findShop(String(code ?? ''))
   if (!shop) throw new ShopError('店铺号不存在')
@@ -55,39 +84,44 @@ function userOf(session: { userId: number } | null): Staff {
 }
 
 export const handlers: HandlerTable = {
+  // One answer for every phone of the right form: a code goes out only to a staff member's phone,
+  // and the once-a-minute limit holds for all, so the answer tells no one which phones exist.
   'API.SMS.LoginCodeMsgGet': ({ params }) => {
     const shop = shopOf(params.ShopCode)
     const phone = String(params.Phone ?? '').trim()
-    if (!findAccount(shop.ShopID, phone) || findAccount(shop.ShopID, phone)!.Phone !== phone)
-      throw new ShopError('该手机号未注册')
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    codes().set(codeKey(shop.ShopID, phone), { code, expires: now() + CODE_TTL, tries: 0 })
+    if (!/^1\d{10}$/.test(phone)) throw new ShopError('手机号格式错误')
+    const code = issueCode(codeKey(shop.ShopID, phone))
+    const user = findAccount(shop.ShopID, phone)
     // the demo has no SMS gateway: the code goes to the console
-    console.log(`[shop-server] login code for ${phone}: ${code}`)
+    if (user && user.Phone === phone) console.log(`[shop-server] login code for ${phone}: ${code}`)
     return {}
   },
 
-  'API.SystemLogin.LoginCheck': ({ params }) => {
+  'API.SystemLogin.LoginCheck': async ({ params }) => {
     const shop = shopOf(params.ShopCode)
     const account = String(params.Account ?? '').trim()
     const type = Number(params.LoginType)
     let user: Staff | undefined
     if (type === 2) {
-      user = findAccount(shop.ShopID, account)
-      if (!user || !checkPassword(user, String(params.Pwd ?? ''))) throw new ShopError('账号或密码错误')
+      const found = findAccount(shop.ShopID, account)
+      const keys = lockKeys(shop.ShopID, account, found)
+      if (locked(keys)) throw new ShopError(LOCKED_TEXT)
+      if (!(await verifyPassword(found, String(params.Pwd ?? '')))) {
+        countFailure(keys)
+        throw new ShopError(WRONG_PASSWORD)
+      }
+      for (const k of keys) failures().delete(k)
+      user = found
     } else if (type === 3) {
       const key = codeKey(shop.ShopID, account)
-      const sent = codes().get(key)
-      if (!sent || sent.expires < now()) throw new ShopError('验证码错误或已过期')
-      if (sent.code !== String(params.Code ?? '').trim()) {
-        sent.tries += 1
-        if (sent.tries >= CODE_TRIES) codes().delete(key)
-        throw new ShopError('验证码错误或已过期')
-      }
-      codes().delete(key)
-      user = findAccount(shop.ShopID, account)
-      if (!user) throw new ShopError('该手机号未注册')
+      if (!checkCode(key, params.Code)) throw new ShopError(WRONG_CODE)
+      useCode(key)
+      const found = findAccount(shop.ShopID, account)
+      // a code is only ever sent to a staff member's phone; this is for a staff member removed since
+      if (!found || found.Phone !== account) throw new ShopError(WRONG_CODE)
+      user = found
     } else throw new ShopError('登录方式错误')
+    if (!user) throw new ShopError(WRONG_PASSWORD)
     const LoginUuid = randomBytes(16).toString('hex')
     uuids().set(LoginUuid, { userId: user.UserID, shopId: shop.ShopID, expires: now() + UUID_TTL })
     return { LoginUuid }
@@ -129,7 +163,7 @@ export const handlers: HandlerTable = {
 
 export const controls: Record<string, TestControl> = {
   /** the login code last sent to a phone: { phone } -> { code } */
-  smsCode: (b) => ({ code: codes().get(codeKey(1, String(b.phone ?? '')))?.code ?? null }),
+  smsCode: (b) => ({ code: liveCode(codeKey(1, String(b.phone ?? ''))) ?? null }),
   /** the version on offer: { PrivateVersion?, Description?, Url? } */
   version: (b) => Object.assign(version(), b),
   /** the shop's day hour and booking mode: { ShopHour?, AutoRank? } */

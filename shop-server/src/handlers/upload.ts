@@ -2,7 +2,9 @@
 // them) under names this server makes up; nothing of the request names a file or a path.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { randomBytes } from 'node:crypto'
-import { defineSlice } from '../model/store'
+import { settings } from '../config'
+import { now } from '../model/clock'
+import { anySliceHolds, defineSlice } from '../model/store'
 import type { RawRoute, TestControl } from '../registry'
 
 /** the largest picture taken, decoded */
@@ -16,8 +18,11 @@ interface Stored {
   kind: string
 }
 
-const uploads = defineSlice('uploads', () => ({
+const UPLOADS = 'uploads'
+const uploads = defineSlice(UPLOADS, () => ({
   files: new Map<string, Stored>(),
+  /** upload times of each client in the last minute */
+  recent: new Map<string, number[]>(),
   seq: 0,
   /** answers forced by the test controls, used one per upload */
   forced: [] as { isSuccess: boolean; msg: string }[],
@@ -35,11 +40,42 @@ function answer(res: ServerResponse, isSuccess: boolean, msg: string): void {
   res.end(JSON.stringify({ IsSuccess: isSuccess, Msg: msg }))
 }
 
-/** this server's own origin as the client reached it; a malformed Host falls back to localhost */
+/** this server's origin: the setting, else the address the request reached (never its Host header) */
 function origin(req: IncomingMessage): string {
-  const host = String(req.headers.host ?? '')
-  const addr = req.socket.localPort
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `http://${host}` : `http://localhost:${addr}`
+  if (settings.publicUrl) return settings.publicUrl
+  const addr = String(req.socket.localAddress ?? '127.0.0.1').replace(/^::ffff:/, '')
+  return `http://${addr.includes(':') ? `[${addr}]` : addr}:${req.socket.localPort}`
+}
+
+/** whether the client may upload once more this minute; counts the upload when it may */
+function withinRate(client: string): boolean {
+  const at = now()
+  const recent = uploads().recent
+  const times = (recent.get(client) ?? []).filter((t) => at - t < 60_000)
+  if (times.length >= settings.uploadsPerMinute) {
+    recent.set(client, times)
+    return false
+  }
+  times.push(at)
+  recent.set(client, times)
+  return true
+}
+
+/**
+ * Keeps the stored bytes under the cap, `incoming` included: the oldest pictures that no record
+ * names go first. Whether one could be made: pictures that records name are never dropped.
+ */
+function makeRoom(incoming: number): boolean {
+  const files = uploads().files
+  let total = incoming
+  for (const f of files.values()) total += f.bytes.length
+  for (const f of [...files.values()]) {
+    if (total <= settings.uploadStoreBytes) break
+    if (anySliceHolds(f.name, [UPLOADS])) continue
+    files.delete(f.name)
+    total -= f.bytes.length
+  }
+  return total <= settings.uploadStoreBytes
 }
 
 /** the form's text fields: a multipart file upload as the app sends it, or a plain form */
@@ -64,6 +100,7 @@ const upload: RawRoute = async (req, res, body) => {
     return
   }
   const state = uploads()
+  if (!withinRate(String(req.socket.remoteAddress ?? ''))) return answer(res, false, '上传过于频繁，请稍后再试')
   const forced = state.forced.shift()
   if (forced && !forced.isSuccess) return answer(res, false, forced.msg)
   const fields = await formFields(req, body)
@@ -78,6 +115,7 @@ const upload: RawRoute = async (req, res, body) => {
   if (!sig) return answer(res, false, '只能上传图片')
   if (forced) return answer(res, true, forced.msg)
   const kind = new URL(req.url ?? '/', 'http://x').searchParams.get('t') ?? ''
+  if (!makeRoom(bytes.length)) return answer(res, false, '图片空间已满，请稍后再试')
   const name = `${++state.seq}-${randomBytes(6).toString('hex')}.${sig.ext}`
   state.files.set(name, { name, type: sig.type, bytes, kind })
   answer(res, true, `${origin(req)}${STORED_PREFIX}${name}`)

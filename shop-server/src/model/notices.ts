@@ -36,7 +36,7 @@ export const notices = defineSlice('notices', (): SystemNotice[] => [
     Content:
       '<p>系统将于本周三凌晨维护。</p><img src="x" onerror="window.__pwned=1">' +
       '<script>window.__pwned=2</script><a href="javascript:window.__pwned=3">查看</a>' +
-      '<p onclick="window.__pwned=4">点击无效</p>',
+      '<p onclick="window.__pwned=4">点击无效</p><img src="https://tracker.example.com/read.gif" alt="远程">',
   },
 ])
 

@@ -1,5 +1,5 @@
 // The demo shop's staff accounts. Passwords are kept only as salted scrypt hashes.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
 import { settings } from '../config'
 import { defineSlice } from './store'
 
@@ -133,6 +133,21 @@ export function findAccount(shopId: number, account: string): Staff | undefined 
 export function checkPassword(s: Staff, password: string): boolean {
   const { pwdHash } = hashPassword(String(password), s.salt)
   return timingSafeEqual(Buffer.from(pwdHash, 'hex'), Buffer.from(s.pwdHash, 'hex'))
+}
+
+// an unknown account is checked against this, so it takes as long as a known one
+let decoy: { salt: string; pwdHash: string } | undefined
+
+/**
+ * The password check of a login, off the event loop (scrypt runs on the thread pool): many tries
+ * at once do not stall the other requests. An unknown account costs the same work and fails.
+ */
+export async function verifyPassword(s: Staff | undefined, password: string): Promise<boolean> {
+  const { salt, pwdHash } = s ?? (decoy ??= hashPassword(randomBytes(16).toString('hex')))
+  const got = await new Promise<Buffer>((resolve, reject) =>
+    scrypt(String(password), salt, 32, (e, key) => (e ? reject(e) : resolve(key))),
+  )
+  return timingSafeEqual(got, Buffer.from(pwdHash, 'hex')) && !!s
 }
 
 export function setPassword(s: Staff, password: string): void {

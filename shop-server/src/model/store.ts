@@ -32,3 +32,11 @@ export function isolated<T>(fn: () => T): T {
     state = live
   }
 }
+
+const asJson = (_k: string, v: unknown) => (v instanceof Map ? [...v.entries()] : v instanceof Set ? [...v] : v)
+
+/** whether a live slice other than those named holds the text (a stored picture's name in a record) */
+export function anySliceHolds(text: string, except: readonly string[] = []): boolean {
+  for (const [name, value] of state) if (!except.includes(name) && JSON.stringify(value, asJson).includes(text)) return true
+  return false
+}

@@ -113,7 +113,9 @@ describe('shop-server upload endpoint', () => {
   it('stores under a name of its own, whatever the request names', async () => {
     const a = await post({ imgBase64: b64, fileFileName: '../../etc/passwd' }, '?t=../../x&r=1')
     expect(a.IsSuccess).toBe(true)
-    expect(a.Msg).toMatch(/^http:\/\/localhost:\d+\/uploads\/\d+-[0-9a-f]{12}\.png$/)
+    // the server's own origin, whatever Host the request named
+    expect(a.Msg.startsWith(`${shop.url}/uploads/`)).toBe(true)
+    expect(a.Msg.slice(shop.url.length)).toMatch(/^\/uploads\/\d+-[0-9a-f]{12}\.png$/)
     expect((await stored())[0]!.name).toMatch(/^\d+-[0-9a-f]{12}\.png$/)
   })
 

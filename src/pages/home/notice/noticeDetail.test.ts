@@ -1,7 +1,7 @@
 // The hostile cases run in the browser (e2e/home.spec.ts): the test DOM here parses scripts
 // differently from a real one.
 import { describe, expect, it } from 'vitest'
-import { cleanNoticeHtml } from './noticeDetail'
+import { cleanNoticeHtml, pictureAllowed } from './noticeDetail'
 
 function parse(html: string): HTMLElement {
   const div = document.createElement('div')
@@ -15,6 +15,17 @@ describe('notice HTML', () => {
     expect(out.querySelector('strong')?.textContent).toBe('10:00')
     expect(out.querySelector('li')?.textContent).toBe('一')
     expect(out.querySelector('img')?.getAttribute('src')).toBe('/app/a.png')
+  })
+
+  it.each([
+    ['a picture of the app', '/app/a.png', true],
+    ['a picture of another site', 'https://tracker.example.com/p.gif?u=1', false],
+    ['a protocol-relative one', '//tracker.example.com/p.gif', false],
+    ['an inline picture', 'data:image/png;base64,iVBORw0KGgo=', true],
+    ['inline SVG', 'data:image/svg+xml;base64,PHN2Zz4=', false],
+    ['not an address', 'http://[x', false],
+  ])('%s: shown %s', (_n, src, shown) => {
+    expect(pictureAllowed(src, 'http://127.0.0.1:8080/#/pages/home/notice/noticeDetail')).toBe(shown)
   })
 
   it('an empty or missing body gives an empty text', () => {
