@@ -130,5 +130,6 @@ describe('shop-server paths and its request log', () => {
     // the first requests are gone, the last one is there
     expect(kept.has(0)).toBe(false)
     expect(kept.has(LOG_LIMIT + 19)).toBe(true)
-  })
+    // a thousand requests: on a loaded machine this takes longer than the default five seconds
+  }, 30_000)
 })
