@@ -1,6 +1,6 @@
 // What an assistant tile shows, and the filter of the assistant pickers (level tab and staff number).
 import type { TechInfo } from '@/api/types'
-import { techPicture } from '@/components/roomGrid/roomTile'
+import { techPicture } from '@/components/roomGrid'
 
 export type TileTech = Pick<TechInfo, 'UserCode' | 'UserName' | 'HeadPic' | 'Sex' | 'SalePriceDesc' | 'Status' | 'StatusTitle'>
 
