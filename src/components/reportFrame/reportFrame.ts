@@ -10,6 +10,7 @@ export type Form = Record<string, unknown>
 export interface OptionItem {
   ID: number | string
   Title: string
+  [key: string]: unknown
 }
 
 // ---- paging keys ----

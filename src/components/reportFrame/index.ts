@@ -1,0 +1,69 @@
+// reportFrame: most report routes are one list page made from a descriptor.
+//
+// pages/report/<area>/<page>.ts (the descriptor, about 40 lines):
+//   import { defineReport } from '@/components/reportFrame'
+//   export const report = defineReport({
+//     title: '订单列表',                          // navigation bar
+//     op: 'orderInfoListGetV2',                   // client function of '@/api'; paging keys come from its row in PAGING
+//     range: 'TimeArray',                         // or 'BeginEnd', 'month', 'none' (no header: loads when ready)
+//     tabs: ['下单时间', '付款时间'],             // optional header tabs: TimeType = tab + 1, starts on the last
+//     form: { TimeType: 2, TimeArray: [], OrderNo: '', OrderType: [], PageIndex: 1, PageSize: 15 }, // defaults, wire order
+//     paging: { range: 'reset', confirm: 'keep' },// does a new range / "确定" keep the page number (default: both reset)
+//     overlay: false,                             // the list loads without WLoading (default true)
+//     options: [{ key: 'types', selectType: 19 }],// loaded at ready, one after the other; `all: true` puts "全部" first
+//     answerOptions: { levels: 'levelList' },     // option lists read from every list answer instead
+//     filters: [                                  // drawer fields, in order; each writes its form field
+//       { kind: 'text', field: 'OrderNo', placeholder: '订单号' },
+//       { kind: 'multi', field: 'OrderType', placeholder: '类型', options: 'types' }, // `single: true`: one choice
+//       { kind: 'single' | 'digits' | 'datetime', ... }, { kind: 'subtitle', text: '金额区间' },
+//       { kind: 'pair', fields: ['MinPrice', 'MaxPrice'], placeholders: ['最小金额', '最大金额'] },
+//     ],
+//     totals: undefined,                          // the operation's own totals rule (TOTALS); null for none
+//     figures: [{ label: '总金额', field: 'SalePrice' }, { label: '优惠金额', field: 'DisCountPrice', show: 'nonzero' }],
+//     card: {                                     // the default row; lines show 'always' | 'nonzero' | 'nonempty'
+//       head: { title: 'OrderTypeTitle', sub: 'OrderNo', subPlace: 'under', side: 'ConsumeType' },
+//       action: { text: '详情', run: (row, form) => $jump(`./x?id=${row.ID}`) },
+//       lines: [{ label: '订单总额：', field: 'SalePrice', aside: '已支付' }, { label: '支付方式：', field: 'PayTypeInfos', kind: 'pays', show: 'nonempty' }],
+//       columns: [[...left lines], [...right lines]], cells: { per: 4, items: [{ label, field }] },
+//       pays: { field: 'PayTypes', hideZero: true },   // pay methods two to a line; kind 'triple' for balance triples
+//     },
+//     query: (q) => ({ ... }) | null,             // pages without a header: form fields from the query, null sends nothing
+//   })
+//
+// pages/report/<area>/<page>.vue (about 10 lines):
+//   <script setup lang="ts">
+//   import { ReportFrame, useReportList } from '@/components/reportFrame'
+//   import { report } from './<page>'
+//   const list = useReportList(report)
+//   defineExpose(list.expose)                     // getList, changeHandsome, handleScreen, handleConfirm, handleReset, changePagination
+//   </script>
+//   <template><ReportFrame :list="list" /></template>
+//
+// Slots beside the descriptor, never a copy of the frame: #above="{ totals, rows }" (figures, groups),
+// #row="{ row, index }" (a page's own row), and the default slot (popups). The list state: list.form,
+// list.rows, list.totals, list.count, list.options, list.drawer, list.getList().
+export { default as ReportFrame } from './ReportFrame.vue'
+export { default as CardFields } from './CardFields.vue'
+export { default as FilterField } from './FilterField.vue'
+export { useReportList, type ReportList } from './useReportList'
+export { defineReport, type ReportDescriptor, type Report, type FilterSpec, type CardSpec, type CardLine, type FigureSpec, type OptionSource } from './descriptor'
+export {
+  PAGING,
+  TOTALS,
+  PAGE_SIZE,
+  takeTotals,
+  shownRows,
+  nextPage,
+  resetForm,
+  choiceTitles,
+  choiceTitle,
+  withAll,
+  balanceTriple,
+  payGrid,
+  shows,
+  type Row,
+  type Form,
+  type OptionItem,
+  type TotalsRule,
+  type PagingRule,
+} from './reportFrame'

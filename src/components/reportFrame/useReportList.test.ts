@@ -1,0 +1,255 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import Vant from 'vant'
+import { PAGE_KEY } from '@/platform/page'
+import { useDebugStore } from '@/store/module/debug'
+import { defineReport, type ReportDescriptor } from './descriptor'
+import { useReportList, type ReportList } from './useReportList'
+import ReportFrame from './ReportFrame.vue'
+import { report as orderReport } from '@/pages/report/business/cashierOrder'
+import { report as saleLines, saleLinesForm, saleLinesUrl } from '@/pages/report/business/cashierOrderInfo'
+
+/** every call waits until the test answers it */
+interface Pending {
+  op: string
+  sent: Record<string, any>
+  answer(body: Record<string, unknown>): Promise<void>
+  fail(): Promise<void>
+}
+const calls = vi.hoisted(() => [] as Pending[])
+vi.mock('@/api', async (orig) => {
+  const real = await orig<typeof import('@/api')>()
+  const deferred = (op: string) => (data: Record<string, unknown>) =>
+    new Promise((resolve, reject) => {
+      const sent = typeof data.ParaJsonStr === 'string' ? JSON.parse(data.ParaJsonStr) : data
+      calls.push({
+        op,
+        sent,
+        answer: async (body) => {
+          resolve({ IsError: false, ErrCode: '0', ErrMsg: '', ...body })
+          await flushPromises()
+        },
+        fail: async () => {
+          reject(new Error('failed'))
+          await flushPromises()
+        },
+      })
+    })
+  return {
+    ...real,
+    orderInfoListGetV2: deferred('orderInfoListGetV2'),
+    serviceSaleDetailGet: deferred('serviceSaleDetailGet'),
+    selectListInfoGet: deferred('selectListInfoGet'),
+  }
+})
+
+const range = (begin: string, end: string, current = 1) => ({ current, betTime: begin, endTime: end, timeTypeIndex: 0 })
+const DAY1 = range('2026-12-20 10:00:00', '2026-12-21 10:00:00')
+const DAY2 = range('2026-12-21 10:00:00', '2026-12-22 10:00:00')
+const rows = (n: number, tag = 'r') => Array.from({ length: n }, (_, i) => ({ OrderInfoID: i + 1, OrderNo: `${tag}${i + 1}` }))
+const lists = () => calls.filter((c) => c.op !== 'selectListInfoGet')
+
+let w: VueWrapper | undefined
+afterEach(() => {
+  w?.unmount()
+  w = undefined
+  calls.length = 0
+})
+
+/** a page holding the list, with its hooks run by the test */
+function page(report = orderReport, query: Record<string, string> = {}, withFrame = false) {
+  const entry = { route: 'pages/report/business/x', options: query, hooks: { load: [], ready: [], show: [], hide: [], unload: [], pullDown: [] } } as unknown as {
+    hooks: Record<string, ((a?: unknown) => void)[]>
+  }
+  let list!: ReportList
+  const Page = defineComponent(() => {
+    list = useReportList(report)
+    return () => (withFrame ? h(ReportFrame, { list }) : h('div'))
+  })
+  w = mount(Page, {
+    global: { plugins: [Vant], provide: { [PAGE_KEY as symbol]: entry }, stubs: { headCommonNew: true, navbar: true } },
+    attachTo: document.body,
+  })
+  entry.hooks.load!.forEach((f) => f(query))
+  entry.hooks.ready!.forEach((f) => f())
+  return list
+}
+
+describe('loads of the report list', () => {
+  it('the newest load wins: an older answer arriving last changes nothing, rows and count together', async () => {
+    const list = page()
+    list.changeHandsome(DAY1)
+    list.changeHandsome(DAY2)
+    const [old, fresh] = lists()
+    expect(fresh!.sent.TimeArray).toEqual([DAY2.betTime, DAY2.endTime])
+    await fresh!.answer({ result: rows(2, 'new'), PageCount: 2 })
+    await old!.answer({ result: rows(15, 'old'), PageCount: 40 })
+    expect(list.rows.value.map((r) => r.OrderNo)).toEqual(['new1', 'new2'])
+    expect(list.count.value).toBe(2)
+  })
+
+  it('an older answer arriving first is dropped as well, so a page of an old range never shows', async () => {
+    const list = page()
+    list.changeHandsome(DAY1)
+    list.changeHandsome(DAY2)
+    const [old, fresh] = lists()
+    await old!.answer({ result: rows(15, 'old'), PageCount: 40 })
+    expect(list.rows.value).toEqual([])
+    await fresh!.answer({ result: rows(1, 'new'), PageCount: 1 })
+    expect(list.rows.value.map((r) => r.OrderNo)).toEqual(['new1'])
+  })
+
+  it('a failed page 3 keeps the rows and count shown and marks page 3; the next load sends it again', async () => {
+    const list = page()
+    list.changeHandsome(DAY1)
+    await lists()[0]!.answer({ result: rows(15), PageCount: 50 })
+    list.changePagination({ current: 3 })
+    await lists()[1]!.fail()
+    expect(list.rows.value).toHaveLength(15)
+    expect(list.count.value).toBe(50)
+    expect(list.page.value).toBe(3)
+    list.getList()
+    expect(lists()[2]!.sent.PageIndex).toBe(3)
+  })
+
+  it('a drawer value left without "确定" goes with the next pager load', async () => {
+    const list = page()
+    list.changeHandsome(DAY1)
+    list.handleScreen()
+    list.form.OrderNo = 'XF26'
+    list.handleScreen()
+    expect(list.drawer.value).toBe(false)
+    list.changePagination({ current: 2 })
+    expect(lists()[1]!.sent).toMatchObject({ OrderNo: 'XF26', PageIndex: 2 })
+  })
+
+  it('option lists load at ready one after the other, each as it comes', async () => {
+    const list = page()
+    const [types] = calls
+    expect(calls.map((c) => c.sent)).toEqual([{ SelectType: 19 }])
+    await types!.answer({ result: [{ ID: 3, Title: '消费订单' }] })
+    expect(calls.filter((c) => c.op === 'selectListInfoGet').map((c) => c.sent)).toEqual([{ SelectType: 19 }, { SelectType: 21 }])
+    expect(list.options.orderTypes).toEqual([{ ID: 3, Title: '消费订单' }])
+  })
+})
+
+describe('the order report form', () => {
+  it('"下单时间" loads page 1 with TimeType 1; "重置" keeps TimeType 1 and the range', async () => {
+    const list = page()
+    list.changeHandsome(DAY1)
+    list.changePagination({ current: 4 })
+    list.changeHandsome({ ...DAY1, current: 0 })
+    expect(lists()[2]!.sent).toMatchObject({ TimeType: 1, PageIndex: 1 })
+    list.form.OrderNo = 'x'
+    list.form.PayState = [2]
+    list.handleReset()
+    expect(JSON.stringify(lists()[3]!.sent)).toBe(
+      '{"TimeType":1,"TimeArray":["2026-12-20 10:00:00","2026-12-21 10:00:00"],"OrderNo":"","OrderType":[],"PayState":[],"MinPrice":"","MaxPrice":"","PageIndex":1,"PageSize":15}',
+    )
+  })
+
+  it('on page 3 a pay state and "确定" ask for page 3; "重置" asks for page 1', () => {
+    const list = page()
+    list.changeHandsome(DAY1)
+    list.changePagination({ current: 3 })
+    list.form.PayState = [2]
+    list.handleConfirm()
+    expect(lists()[2]!.sent).toMatchObject({ PayState: [2], PageIndex: 3 })
+    list.handleReset()
+    expect(lists()[3]!.sent).toMatchObject({ PayState: [], PageIndex: 1 })
+  })
+
+  it('a member list\'s "确定" goes back to page 1', () => {
+    const d: ReportDescriptor = { title: 't', op: 'orderInfoListGetV2', range: 'TimeArray', form: { TimeArray: [], OrderNo: '', PageIndex: 1, PageSize: 15 } }
+    const list = page(defineReport({ ...d, paging: { range: 'reset', confirm: 'reset' } }))
+    list.changeHandsome(DAY1)
+    list.changePagination({ current: 3 })
+    list.handleConfirm()
+    expect(lists()[2]!.sent.PageIndex).toBe(1)
+  })
+})
+
+describe('the sale lines', () => {
+  it.each([
+    ['台费&灯费 #1 100%'],
+    ['a=b?c'],
+  ])('a consumption type %j arrives whole, as a text; the sale type a text in a list', (consumeType) => {
+    const url = saleLinesUrl({ timeDate: ['2026-12-20 10:00:00', '2026-12-21 10:00:00'], orderSaleType: 2, consumeType })
+    // the router splits the query on "&" and at the first "=" of each pair, decoding nothing
+    const query = Object.fromEntries(url.slice(url.indexOf('?') + 1).split('&').map((p) => [p.slice(0, p.indexOf('=')), p.slice(p.indexOf('=') + 1)]))
+    expect(saleLinesForm(query)).toEqual({ TimeArray: ['2026-12-20 10:00:00', '2026-12-21 10:00:00'], OrderSaleType: ['2'], ConsumeType: consumeType })
+  })
+
+  it.each([[{}], [{ timeDate: '' }], [{ timeDate: '%5B%22a%22' }], [{ timeDate: encodeURIComponent('{"a":1}') }]])('the query %j sends nothing and shows "暂无数据"', async (query) => {
+    page(saleLines, query, true)
+    await flushPromises()
+    expect(lists()).toEqual([])
+    expect(document.querySelector('[data-test="report-empty"]')!.textContent).toBe('暂无数据')
+  })
+
+  it('loads once at ready with the order ID as its text; the figures come from the totals row, 优惠金额 only when non-zero', async () => {
+    const list = page(saleLines, { timeDate: encodeURIComponent('["2026-12-20 10:00:00","2026-12-21 10:00:00"]'), orderInfoID: '123' }, true)
+    expect(JSON.stringify(lists()[0]!.sent)).toBe(
+      '{"TimeArray":["2026-12-20 10:00:00","2026-12-21 10:00:00"],"OrderNo":"","OrderSaleType":[],"ConsumeType":"","OrderInfoID":"123","PageIndex":1,"PageSize":15}',
+    )
+    const figure = (label: string) => document.querySelector(`[data-figure="${label}"] .rf-figure-value`)?.textContent
+    expect(figure('总金额')).toBe('0')
+    await lists()[0]!.answer({ result: [{ OrderNo: 'XF1', SalePrice: 30 }, { OrderNo: '合计', SalePrice: 30, DisCountPrice: 0, RealPrice: 30 }], PageCount: 1 })
+    await nextTick()
+    expect(list.rows.value).toEqual([{ OrderNo: 'XF1', SalePrice: 30 }])
+    expect([figure('总金额'), figure('优惠金额'), figure('实收金额')]).toEqual(['30', undefined, '30'])
+    // an answer without a totals row leaves the figures as they were
+    list.changePagination({ current: 2 })
+    await lists()[1]!.answer({ result: [], PageCount: 1 })
+    await nextTick()
+    expect(figure('实收金额')).toBe('30')
+  })
+})
+
+describe('the pager under the list', () => {
+  const frame = async (count: number) => {
+    const list = page(orderReport, {}, true)
+    list.changeHandsome(DAY1)
+    await lists()[0]!.answer({ result: rows(Math.min(count, 15)), PageCount: count })
+    await nextTick()
+    return list
+  }
+  const pagerText = () => document.querySelector('[data-test="pager"]')?.textContent ?? null
+
+  it.each([
+    [15, '/1'],
+    [16, '/2'],
+    [0, null],
+  ])('%i orders: pages %s', async (count, pages) => {
+    await frame(count)
+    const text = pagerText()
+    if (pages === null) expect(text).toBeNull()
+    else expect(text).toContain(pages)
+  })
+
+  it('a typed 99 loads the last page; a count that shrinks below the marked page loads nothing of its own', async () => {
+    const list = await frame(40)
+    const input = document.querySelector<HTMLInputElement>('[data-test="pager-input"]')!
+    input.value = '99'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await nextTick()
+    expect(lists()[1]!.sent.PageIndex).toBe(3)
+    await lists()[1]!.answer({ result: rows(10), PageCount: 16 })
+    await nextTick()
+    expect(lists()).toHaveLength(2)
+    expect(list.page.value).toBe(3)
+  })
+
+  it('a failed load closes the overlay through the error list', async () => {
+    const list = page(saleLines, { timeDate: encodeURIComponent('["a","b"]') }, true)
+    await nextTick()
+    expect(document.querySelector('[data-test="w-loading"]')).not.toBeNull()
+    // the request client logs a failure before the call rejects
+    useDebugStore().ADD_ERROR_LOG({ ErrMsg: 'x' })
+    await lists()[0]!.fail()
+    expect(document.querySelector('[data-test="w-loading"]')).toBeNull()
+    expect(list.rows.value).toEqual([])
+  })
+})
