@@ -1,5 +1,8 @@
-// payType: the operate pay panel, <pay-type ref="panel" :pay-data :order-type :no-zero :order-info-i-d
-//   @operate-pay @recalculate @get-confirm-pay />, and the money rules its owner needs.
+// payType: the operate pay panel, <pay-type :payment="checkout.payment" :order-type="3" :order-info-i-d
+//   @recalculate @get-confirm-pay /> (or :pay-data and @operate-pay without a shared payment), and
+//   the pieces its owners share: the payment state and the online collection engine.
 export { default, default as payType } from './payType.vue'
-export type { OperatePayEvent, RecalculateEvent, PanelEvents, PanelInputs } from './panel'
+export type { OperatePayEvent, RecalculateEvent, PanelEvents, PanelInputs, PayPanel } from './panel'
+export { createPayment, type Payment, type PaymentReport, type PriceAnswer } from './payment'
+export { createOnlineCollection, createOnlineState, byCollection, POLL_MS, type OnlineCollection, type OnlineCollectionOptions, type OnlineState } from './onlineCollection'
 export { isSettled, zeroEmptyPrices, type OrderDeposit, type PayLine, type PayTypeChoice, type PayTypeInfo } from './payMoney'

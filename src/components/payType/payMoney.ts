@@ -67,10 +67,6 @@ export interface PanelLine {
   AuthId?: AuthId
   AuthCode?: string
   PassWord?: string
-  /** the code button: seconds left of the count-down, 0 when ready */
-  countdown?: number
-  /** the code button has been used once ("重新获取" after the count-down) */
-  codeSent?: boolean
   coupons?: CouponRow[]
   OnlinePayOrderID?: number
 }

@@ -1,12 +1,13 @@
 // Checkout's rules: the two modes, what pricing and settlement send, the latest-price rule and the
 // guarded settlement (one at a time, never against a price still on its way).
-import { nextTick, reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { getGoodsOrderMoney, getOrderMoney, orderGoodsInputAndOver, orderOver } from '@/api'
 import { callPage, navigateBack, prevPage, switchTab } from '@/platform'
 import { HOME_PAGE } from '@/routes'
 import { $toast } from '@/utils/commonFn'
 import { decodeQueryRecord } from '@/utils/query'
-import { isSettled, zeroEmptyPrices, type OperatePayEvent, type OrderDeposit, type PayLine, type PayTypeChoice, type RecalculateEvent } from '@/components/payType'
+import { createPayment, isSettled, zeroEmptyPrices, type OperatePayEvent, type PayTypeChoice, type RecalculateEvent } from '@/components/payType'
+import { useLatest } from '@/composables'
 import { toOrderLine, type GoodsCartLine } from './selGoods'
 import type { GoodsOrderLine } from '@/api/types'
 import type { OrderOverParams } from '@/api/params'
@@ -102,14 +103,17 @@ export function createCheckout(
   panel: () => PanelHandle | null | undefined,
   loading: () => LoadingHandle | null | undefined = () => null,
 ) {
+  // the price answer, the lines, the deposits and the remainder: one state with the pay panel
+  const payment = createPayment<OrderMoney>(emptyMoney())
+  const pay = payment.state
   const state = reactive({
-    payData: emptyMoney(),
+    payData: computed(() => pay.price),
     DiscountTypes: [] as OrderMoney['DiscountTypes'],
-    copeWith: 0 as number,
-    choicePayList: [] as PayLine[],
-    depArr: [] as OrderDeposit[],
-    cardState: 0 as 0 | 1,
-    soInfoID: 0,
+    copeWith: computed(() => pay.remainder),
+    choicePayList: computed(() => pay.lines),
+    depArr: computed(() => pay.deposits),
+    cardState: computed(() => pay.cardState),
+    soInfoID: computed(() => pay.orderInfoID),
     ZeroType: 0,
     DeratePrice: 0 as number | string,
     PayTypes: [] as PayTypeChoice[],
@@ -121,8 +125,11 @@ export function createCheckout(
     left: false,
   })
 
-  let seq = 0
-  let inFlight: Promise<void> | null = null
+  // only the answer to the latest pricing is applied
+  const pricing = useLatest()
+  let latestCall: Promise<unknown> | null = null
+  /** the pricing on its way, until it ends */
+  let pending: Promise<void> | null = null
 
   function pricingParams() {
     if (query.mode === 'table') {
@@ -144,19 +151,19 @@ export function createCheckout(
 
   /** prices what is being settled; only the answer to the latest request is applied */
   function price(): Promise<void> {
-    const mine = ++seq
     const params = pricingParams()
     const call = 'OrderInfoIDs' in params ? getOrderMoney(params) : getGoodsOrderMoney(params)
+    latestCall = call
     const p = (async () => {
-      let res: Record<string, any>
+      let res: Awaited<typeof call> | undefined
       try {
-        res = await call
+        res = await pricing.fresh(() => call)
       } catch (e) {
-        if (mine === seq) state.stale = true
+        if (latestCall === call) state.stale = true
         throw e
       }
-      if (mine !== seq || state.left) return
-      const money = (res.result ?? {}) as OrderMoney
+      if (!res || state.left) return
+      const money = (res.result ?? {}) as Partial<OrderMoney>
       if (query.mode === 'table' && money.IsOver) {
         state.left = true
         void $toast(SETTLED_TEXT)
@@ -164,20 +171,16 @@ export function createCheckout(
         return
       }
       state.stale = false
-      state.payData = { ...emptyMoney(), ...money }
-      state.copeWith = Number(money.TotalRealPrice) || 0
       state.DiscountTypes = money.DiscountTypes ?? []
       state.priced = true
+      // the panel takes the new price in this same turn: lines capped, remainder counted
+      payment.setPrice({ ...emptyMoney(), ...money })
     })()
-    const tracked: Promise<void> = p
-      .then(
-        () => {},
-        () => {},
-      )
-      .finally(() => {
-        if (inFlight === tracked) inFlight = null
-      })
-    inFlight = tracked
+    pending = p
+    const clear = () => {
+      if (pending === p) pending = null
+    }
+    p.then(clear, clear)
     return p
   }
 
@@ -188,20 +191,15 @@ export function createCheckout(
     return price()
   }
 
+  /** the panel's report (a panel sharing the payment state has written it there already) */
   function operatePay(e: OperatePayEvent): void {
-    state.copeWith = e.surplus
-    state.choicePayList = e.getPayList
-    state.depArr = e.depArr
-    if (e.cardState === 1) state.cardState = 1
-    state.soInfoID = e.OrderInfoID
+    payment.report(e)
   }
 
-  /** waits until no pricing is on its way and the panel has taken the last answer */
+  /** waits until no pricing is on its way; the panel took each answer as it came */
   async function settledPrice(): Promise<void> {
     // a failed one shows as `stale`
-    while (inFlight) await inFlight
-    await nextTick()
-    await nextTick()
+    while (pending) await pending.catch(() => {})
   }
 
   function leave(): void {
@@ -231,7 +229,7 @@ export function createCheckout(
       const PayTypeInfos = zeroEmptyPrices(state.choicePayList)
       const deposits = state.depArr.length ? { DepositPayTypeInfos: state.depArr } : {}
       // every settlement request needs its own verification
-      state.cardState = 0
+      pay.cardState = 0
       panel()?.clearVerified()
       // the overlay shows while the settlement is on its way (a failed call closes it by itself)
       loading()?.open()
@@ -252,23 +250,26 @@ export function createCheckout(
     }
   }
 
-  function settle(pay: Pick<OrderOverParams, 'PayTypeInfos' | 'DepositPayTypeInfos'>): Promise<unknown> {
+  /** the settlement's text keeps its keys in the order the server's form lists them */
+  function settle(lines: Pick<OrderOverParams, 'PayTypeInfos' | 'DepositPayTypeInfos'>): Promise<unknown> {
     if (query.mode === 'table') {
       return orderOver({
         OrderInfoIDs: query.OrderInfoIDs,
-        OrderItemInfos: state.payData.OrderItemInfos,
+        OrderItemInfos: pay.price.OrderItemInfos,
+        PayTypeInfos: lines.PayTypeInfos,
         OrderMarkID: query.OrderMarkID || 0,
-        ...pay,
+        ...(lines.DepositPayTypeInfos ? { DepositPayTypeInfos: lines.DepositPayTypeInfos } : {}),
       })
     } else {
       return orderGoodsInputAndOver({
-        OrderInfoID: query.OrderInfoID || state.soInfoID || 0,
-        GoodsInfos: state.payData.OrderItemInfos,
+        OrderInfoID: query.OrderInfoID || pay.orderInfoID || 0,
+        GoodsInfos: pay.price.OrderItemInfos,
+        PayTypeInfos: lines.PayTypeInfos,
         OrderMarkID: query.OrderMarkID || 0,
-        ...pay,
+        ...(lines.DepositPayTypeInfos ? { DepositPayTypeInfos: lines.DepositPayTypeInfos } : {}),
       })
     }
   }
 
-  return { state, price, recalculate, operatePay, goPay, leave, pricingParams }
+  return { state, payment, price, recalculate, operatePay, goPay, leave, pricingParams }
 }
