@@ -12,7 +12,7 @@ vi.mock('@/utils/commonFn', () => ({ $toast: () => Promise.resolve() }))
 
 import { byCollection, createOnlineCollection, POLL_MS } from './onlineCollection'
 
-const WECHAT = { ID: 7, Title: '扫码支付', StatPayType: 7 }
+const WECHAT = { ID: 7, Title: '扫码支付', StatPayType: 7, NeedAuth: false }
 const row = (OnlinePayOrderID: number, PayMoneys = 10) => ({ OnlinePayOrderID, PayTypeID: 7, PayTypeTitle: '扫码支付', PayMoneys, OrderInfoID: 5 })
 
 afterEach(() => vi.useRealTimers())
