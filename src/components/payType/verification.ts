@@ -1,5 +1,6 @@
 // Verification of member and card lines before a settlement: SMS code, password or none, and the
 // SMS code button of each line with its own count-down.
+import { shallowReactive } from 'vue'
 import { codeMsgGet } from '@/api'
 import { useCountdown, type Countdown } from '@/composables'
 import { $toast } from '@/utils/commonFn'
@@ -17,7 +18,8 @@ export interface VerificationEvents {
 
 export function createVerification(ctx: PanelContext, events: VerificationEvents) {
   const { state } = ctx
-  const codes = new Map<PanelLine, Countdown>()
+  // reactive, so a button drawn before its line's first code shows the count-down once it starts
+  const codes = shallowReactive(new Map<PanelLine, Countdown>())
 
   const verifyLines = () => state.getPayList.filter((l) => isKind(l, PAY_KIND.member) || isKind(l, PAY_KIND.card))
 
