@@ -88,3 +88,29 @@ test('the order report: pay-time orders of today, a filter, "详情" opens the o
   await expect(lines.locator('[data-figure="实收金额"] .rf-figure-value')).toHaveText(real)
   await expect(lines.locator('[data-figure="优惠金额"]')).toHaveCount(0)
 })
+
+test('营业报表 draws its rings with legends; the tab and the order report load no ring code', async ({ page, shop }) => {
+  await page.clock.install({ time: new Date('2026-06-20T15:00:00+08:00') })
+  await shop.control('clock', { now: '2026-06-20T15:00:00+08:00' })
+  await shop.control('seedReports', { count: 6, begin: '2026-06-20 10:30:00', end: '2026-06-20 12:30:00' })
+  const scripts: { url: string; body: Promise<string> }[] = []
+  page.on('response', (r) => {
+    if (r.url().endsWith('.js')) scripts.push({ url: r.url(), body: r.text() })
+  })
+  const ringCode = async () => (await Promise.all(scripts.map((s) => s.body))).some((b) => b.includes('qv-ring'))
+
+  await signIn(page, shop, 1)
+  await page.locator('.qv-page:visible [data-test="tab-报表"]').click()
+  await tab(page).locator('[data-test="report-entry"]', { hasText: '订单列表' }).click()
+  await expect(page.locator('.qv-page[data-route="pages/report/business/cashierOrder"] [data-test="report-card"]')).toHaveCount(6)
+  expect(await ringCode()).toBe(false)
+  await page.evaluate(() => (window as unknown as { __qv: { reLaunch(u: string): Promise<void> } }).__qv.reLaunch('/pages/report/index'))
+  await tab(page).locator('[data-test="report-entry"]', { hasText: '营业报表' }).click()
+  const overview = page.locator('.qv-page[data-route="pages/report/business/index"]')
+  await expect(overview.locator('[data-section="台桌营收"] [data-test="ring-legend"] li').first()).toHaveText(/^\S+ [\d.]+% [\d.]+元$/)
+  await expect(overview.locator('[data-section="支付占比"] [data-test="ring-legend"]')).toHaveText(/^现金 100% [\d.]+元$/)
+  await expect(overview.locator('[data-section="优惠占比"] [data-test="ring"]')).toHaveCount(0)
+  await expect(overview.locator('[data-test="pay-total"]')).toHaveText('合计6笔')
+  await expect(overview.locator('[data-figure="开台率"] .value')).toHaveText(/%$/)
+  expect(await ringCode()).toBe(true)
+})
