@@ -69,8 +69,8 @@ test.describe('start-up', () => {
 test('a tab whose page is not built yet keeps the tab bar, so the user can move on', async ({ page, shop }) => {
   await signIn(page, shop, 1)
   await expect.poll(() => topRoute(page)).toBe('pages/home/index')
-  await page.locator('[data-route="pages/home/index"] [data-test="tab-设置"]').click()
-  await expect(page.locator('[data-route="pages/setUp/index"]')).toContainText('该页面暂未开放')
-  await page.locator('[data-route="pages/setUp/index"] [data-test="tab-首页"]').click()
+  await page.locator('[data-route="pages/home/index"] [data-test="tab-我的"]').click()
+  await expect(page.locator('[data-route="pages/me/index"]')).toContainText('该页面暂未开放')
+  await page.locator('[data-route="pages/me/index"] [data-test="tab-首页"]').click()
   await expect.poll(() => topRoute(page)).toBe('pages/home/index')
 })

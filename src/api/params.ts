@@ -1,7 +1,7 @@
 // The parameter objects of the operations whose form is one ParaJsonStr field. A client function
 // takes the object and writes ParaJsonStr itself, keys in the object's own order: build the object
 // with its keys in the order listed here (the server's texts are compared as sent).
-import type { GoodsOrderLine, PayLine, PayTypeChoice, Yuan } from './types'
+import type { GoodsOrderLine, PayLine, PayTypeChoice, ShopRoomInfo, Yuan } from './types'
 
 // ---- tables and orders ----
 
@@ -271,3 +271,37 @@ export interface CallNumberListGetParams {
 export interface NameValueGetParams {
   Category: number
 }
+
+// ---- set-up ----
+
+/** `dataSort`: the list (`OrderNoType`), the record and its new sort number as digits */
+export interface DataSortParams {
+  OrderNoType: number
+  ID: number
+  NewOrderNo: string
+}
+/** a set-up record's state change: 1 enable, 2 disable, 3 delete */
+export interface StateSetParams {
+  ID: number
+  State: number
+}
+/** `roomAreaGet`, `roomTypeGet`: a part of the title (empty for all) and `State` 0 */
+export interface TitledGetParams {
+  Title: string
+  State: number
+}
+/** `roomAreaEdit`, `roomTypeEdit`: `ID` 0 adds; an empty sort number goes as 0 */
+export interface TitledEditParams {
+  ID: number
+  Title: string
+  OrderNo: number | string
+}
+/** `shopRoomGet`: name part, type, area and state; 0 and empty mean all */
+export interface ShopRoomGetParams {
+  RoomCode: string
+  RoomTypeID: number
+  RoomAreaID: number
+  State: number
+}
+/** `shopRoomBatchAdd`: the settings every table gets, with the names */
+export type ShopRoomBatchAddParams = ShopRoomInfo & { RoomCodes: string[] }

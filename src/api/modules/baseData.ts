@@ -1,16 +1,27 @@
 // Client functions of the BaseData group.
 import { jsonOp, op } from '../op'
-import type { NameValue, NoFields, Para, ResultAnswer, RoomArea, RoomType, SelectInfo, ServerRecord, ShopRoomBaseInfoGetRes, ShopPower, ShopRole, ShopRoomGroup, ShopUser, ShopUserBaseInfoGetRes } from '../types'
-import type { IDParams, NameValueGetParams, SelectListInfoGetParams, SystemNoticeListGetParams } from '../params'
+import type { NameValue, NoFields, Para, ResultAnswer, RoomArea, RoomType, SelectInfo, ServerRecord, ShopRoomBaseInfoGetRes, ShopPower, ShopRole, ShopRoomGroup, ShopRoomInfo, ShopUser, ShopUserBaseInfoGetRes } from '../types'
+import type {
+  DataSortParams,
+  IDParams,
+  NameValueGetParams,
+  SelectListInfoGetParams,
+  ShopRoomBatchAddParams,
+  ShopRoomGetParams,
+  StateSetParams,
+  SystemNoticeListGetParams,
+  TitledEditParams,
+  TitledGetParams,
+} from '../params'
 
-export const dataSort = op('API.BaseData.DataSort')
+export const dataSort = jsonOp<DataSortParams>('API.BaseData.DataSort')
 export const nameValueGet = jsonOp<NameValueGetParams, ResultAnswer<NameValue[]>>('API.BaseData.NameValueGet')
-export const roomAreaEdit = op('API.BaseData.RoomAreaEdit')
-export const roomAreaGet = op<Para, ResultAnswer<RoomArea[]>>('API.BaseData.RoomAreaGet')
-export const roomAreaStateSet = op('API.BaseData.RoomAreaStateSet')
-export const roomTypeEdit = op('API.BaseData.RoomTypeEdit')
-export const roomTypeGet = op<Para, ResultAnswer<RoomType[]>>('API.BaseData.RoomTypeGet')
-export const roomTypeStateSet = op('API.BaseData.RoomTypeStateSet')
+export const roomAreaEdit = jsonOp<TitledEditParams>('API.BaseData.RoomAreaEdit')
+export const roomAreaGet = jsonOp<TitledGetParams, ResultAnswer<RoomArea[]>>('API.BaseData.RoomAreaGet')
+export const roomAreaStateSet = jsonOp<StateSetParams>('API.BaseData.RoomAreaStateSet')
+export const roomTypeEdit = jsonOp<TitledEditParams>('API.BaseData.RoomTypeEdit')
+export const roomTypeGet = jsonOp<TitledGetParams, ResultAnswer<RoomType[]>>('API.BaseData.RoomTypeGet')
+export const roomTypeStateSet = jsonOp<StateSetParams>('API.BaseData.RoomTypeStateSet')
 export const selectListInfoGet = jsonOp<SelectListInfoGetParams, ResultAnswer<SelectInfo[]>>('API.BaseData.SelectListInfoGet')
 export const shopPowerGet = op<NoFields, ResultAnswer<ShopPower[]>>('API.BaseData.ShopPowerGet')
 export const shopRoleAdd = op('API.BaseData.ShopRoleAdd')
@@ -18,10 +29,10 @@ export const shopRoleDelete = op('API.BaseData.ShopRoleDelete')
 export const shopRolePowerGet = op<NoFields, ResultAnswer<ShopRole[]>>('API.BaseData.ShopRolePowerGet')
 export const shopRolePowerSet = op('API.BaseData.ShopRolePowerSet')
 export const shopRoomBaseInfoGet = op<NoFields, ShopRoomBaseInfoGetRes>('API.BaseData.ShopRoomBaseInfoGet')
-export const shopRoomBatchAdd = op('API.BaseData.ShopRoomBatchAdd')
-export const shopRoomEdit = op('API.BaseData.ShopRoomEdit')
-export const shopRoomGet = op<Para, ResultAnswer<ShopRoomGroup[]>>('API.BaseData.ShopRoomGet')
-export const shopRoomStateSet = op('API.BaseData.ShopRoomStateSet')
+export const shopRoomBatchAdd = jsonOp<ShopRoomBatchAddParams>('API.BaseData.ShopRoomBatchAdd')
+export const shopRoomEdit = jsonOp<ShopRoomInfo>('API.BaseData.ShopRoomEdit')
+export const shopRoomGet = jsonOp<ShopRoomGetParams, ResultAnswer<ShopRoomGroup[]>>('API.BaseData.ShopRoomGet')
+export const shopRoomStateSet = jsonOp<StateSetParams>('API.BaseData.ShopRoomStateSet')
 export const shopTagEdit = op('API.BaseData.ShopTagEdit')
 export const shopUserBaseInfoGet = op<NoFields, ShopUserBaseInfoGetRes>('API.BaseData.ShopUserBaseInfoGet')
 export const shopUserEdit = op('API.BaseData.ShopUserEdit')

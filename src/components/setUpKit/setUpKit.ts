@@ -65,7 +65,10 @@ export function digitsOnly(text: unknown): string {
   return String(text ?? '').replace(/[^0-9]/g, '')
 }
 
-/** a fresh copy of a filter's initial value, for "重置" (nested lists and records are copied too) */
+/**
+ * a fresh copy of a filter's initial value, for "重置" (nested lists and records are copied too);
+ * filters travel as JSON, and a JSON copy also reads a reactive filter
+ */
 export function resetFilter<F>(initial: F): F {
-  return structuredClone(initial)
+  return JSON.parse(JSON.stringify(initial)) as F
 }
