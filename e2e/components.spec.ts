@@ -21,6 +21,9 @@ test.describe('web view', () => {
     await page.locator('[data-test="privacy"]').click()
     await expect.poll(() => topRoute(page)).toBe('pages/webView')
     await expect(page.frameLocator('[data-route="pages/webView"] iframe').locator('h1')).toHaveText('隐私政策')
+    // the bar's back control leaves it
+    await page.locator('[data-route="pages/webView"]').getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/login/index')
   })
 
   test('shows an agreement page of the agreement host', async ({ page, shop }) => {

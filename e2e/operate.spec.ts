@@ -87,7 +87,7 @@ test('filters survive a timed reload; an empty area goes; a board switch resets 
   await expect(board.locator('[data-test="tech-tile"]')).toHaveCount(8)
   await board.locator('[data-test="board-rooms"]').click()
   await expect(board.locator('[data-test="room-type"]')).toHaveText('台桌类型')
-  await expect(board.locator('[data-test="room-chip"].on')).toHaveText('使用中')
+  await expect(board.locator('[data-test="room-chip"][aria-checked="true"]')).toHaveText('使用中')
   await expect.poll(codes).toEqual(['A02', 'A07', 'B05', 'C02'])
 })
 

@@ -80,7 +80,7 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
 const ROUTE_BODY_LIMIT = 8 * 1024 * 1024
 
 /** the request log's length: kept only while the test controls are on, the oldest dropped first */
-export const LOG_LIMIT = 1000
+export const LOG_LIMIT = 500
 
 export async function startServer(opts: { port?: number; host?: string; testControls?: boolean } = {}): Promise<ShopServer> {
   const loaded: Loaded = await loadHandlers()

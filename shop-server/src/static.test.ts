@@ -123,13 +123,14 @@ describe('shop-server paths and its request log', () => {
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
         body: `Method=API.Order.AllRoomListGet&Appkey=wrong&n=${i}`,
       })
-    for (let i = 0; i < LOG_LIMIT + 20; i += 60) await Promise.all(Array.from({ length: 60 }, (_, k) => send(i + k)))
+    const total = LOG_LIMIT + 20
+    for (let i = 0; i < total; i += 50) await Promise.all(Array.from({ length: Math.min(50, total - i) }, (_, k) => send(i + k)))
     const log = (await (await fetch(`${shop.url}/__test/log`, { method: 'POST' })).json()) as { fields: { n: string } }[]
     expect(log).toHaveLength(LOG_LIMIT)
     const kept = new Set(log.map((e) => Number(e.fields.n)))
     // the first requests are gone, the last one is there
     expect(kept.has(0)).toBe(false)
-    expect(kept.has(LOG_LIMIT + 19)).toBe(true)
-    // a thousand requests: on a loaded machine this takes longer than the default five seconds
+    expect(kept.has(total - 1)).toBe(true)
+    // hundreds of requests: on a loaded machine this takes longer than the default five seconds
   }, 30_000)
 })
