@@ -20,26 +20,26 @@ function watchPictures(page: Page, pictures: Set<string>): string[] {
   return faults
 }
 
-/** waits until the shown page's pictures have settled, then names those that did not load */
-async function brokenPictures(page: Page): Promise<string[]> {
+/** the shown page's pictures that did not load, once none is loading (a page may draw new ones) */
+async function expectPicturesLoaded(page: Page, name: string): Promise<void> {
   const shown = () =>
     page.evaluate(() =>
       Array.from(document.querySelectorAll<HTMLImageElement>('img'))
         .filter((i) => i.closest('.qv-page') === null || (i.closest('.qv-page') as HTMLElement).style.display !== 'none')
         .map((i) => ({ src: i.currentSrc || i.src, done: i.complete, width: i.naturalWidth })),
     )
-  await expect.poll(async () => (await shown()).filter((i) => !i.done).length).toBe(0)
-  const imgs = await shown()
-  return imgs.filter((i) => i.width === 0).map((i) => i.src)
+  await expect
+    .poll(async () => {
+      const imgs = await shown()
+      return imgs.some((i) => !i.done) ? ['(loading)'] : imgs.filter((i) => i.width === 0).map((i) => i.src)
+    }, { message: `pictures of the ${name} page that did not load` })
+    .toEqual([])
 }
 
 test('the pictures of the login, home, board, table, goods and checkout pages all load and are drawn', async ({ page, shop }) => {
   const pictures = new Set<string>()
   const faults = watchPictures(page, pictures)
-  const seen: Record<string, string[]> = {}
-  const check = async (name: string) => {
-    seen[name] = await brokenPictures(page)
-  }
+  const check = (name: string) => expectPicturesLoaded(page, name)
 
   await page.goto('/')
   await expect(page.locator('.qv-page[data-route="pages/login/index"]')).toBeVisible()
@@ -76,7 +76,6 @@ test('the pictures of the login, home, board, table, goods and checkout pages al
   await expect.poll(() => topRoute(page)).toBe('pages/operate/checkout')
   await check('checkout')
 
-  expect(seen).toEqual({ login: [], home: [], board: [], table: [], order: [], goods: [], checkout: [] })
   expect(faults).toEqual([])
   expect(pictures.size).toBeGreaterThan(40)
 })
