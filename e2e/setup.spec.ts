@@ -185,6 +185,10 @@ test('areas: a renamed and re-sorted area moves the board group; the sort popup 
   await expect(row('大堂')).toBeVisible()
 
   await row('大堂').locator('[data-test="row-more"]').click()
+  // 删除 red and 编辑 in the accent, unlike the plain entries
+  const colours = await sheet(page).locator('.van-action-sheet__item').evaluateAll((els) => els.map((e) => getComputedStyle(e).color))
+  expect(new Set([colours[0], colours[1], colours[3]]).size).toBe(3)
+  expect(colours[1]).toBe(colours[2])
   await pickSheet(page, '排序')
   const popup = page.locator('[data-test="sort-popup"]:visible, .confirm-popup:visible').first()
   await expect(popup).toContainText('当前排序 1')
@@ -247,4 +251,36 @@ test('areas keep a name with & and #; a search stays for the reload after 启用
   await pickSheet(page, '编辑')
   await expect.poll(() => topRoute(page)).toBe(TYPE_EDITOR)
   await expect(onPage(page, TYPE_EDITOR).locator('.qv-navbar .title')).toHaveText('编辑类型')
+})
+
+test('保存 sends once while a save is on its way, also tapped after 3000 ms; a refused save keeps the form', async ({ page, shop }) => {
+  await page.clock.install()
+  await toSetUp(page, shop)
+  await openEntry(page, '台桌类型', TYPES)
+  await onPage(page, TYPES).locator('[data-test="add"]').click()
+  await expect.poll(() => topRoute(page)).toBe(TYPE_EDITOR)
+  const ed = onPage(page, TYPE_EDITOR)
+  await expect(ed.locator('.qv-navbar .title')).toHaveText('添加类型')
+  await ed.locator('[data-test="field-类型名称"] input').fill('九球')
+  const save = ed.locator('[data-test="save"]')
+
+  await shop.control('fail', { operation: 'API.BaseData.RoomTypeEdit', errMsg: '名称不合规' })
+  await save.click()
+  await save.click()
+  await expect(page.getByText('名称不合规')).toBeVisible()
+  await page.clock.runFor(1000)
+  await save.click()
+  expect(await calls(shop, 'RoomTypeEdit')).toHaveLength(1)
+  await expect(ed.locator('[data-test="field-类型名称"] input')).toHaveValue('九球')
+
+  await shop.control('fail', { operation: 'API.BaseData.RoomTypeEdit', noAnswer: true })
+  await page.clock.runFor(2500)
+  await save.click()
+  await expect.poll(async () => (await calls(shop, 'RoomTypeEdit')).length).toBe(2)
+  // the overlay takes taps while the save is on its way; a tap that reaches the button anyway sends nothing
+  await page.clock.runFor(3500)
+  await save.dispatchEvent('click')
+  await page.clock.runFor(500)
+  expect(await calls(shop, 'RoomTypeEdit')).toHaveLength(2)
+  expect(await topRoute(page)).toBe(TYPE_EDITOR)
 })

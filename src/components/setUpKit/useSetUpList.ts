@@ -111,6 +111,8 @@ export function useSetUpList<Row extends SetUpRow, Req extends object, Rows>(def
 
   return {
     overlay,
+    /** the page's own calls inside the same overlay */
+    around,
     rows,
     request,
     current: current as Readonly<Ref<Row | null>>,
