@@ -4,16 +4,11 @@
 // and the time from a tap on a tile to the table page's first paint.
 // Run with `npm run bench` (builds the app first). Uses Debian's chromium.
 import { chromium, type Browser, type Page } from '@playwright/test'
-import { execSync } from 'node:child_process'
 import { startServer } from '../shop-server/src/server'
+import { chromiumPath, collectedHeap, run, signedIn } from './benchKit'
 
 const REFRESHES = Number(process.env.BENCH_REFRESHES ?? 500)
 const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 40)
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
-}
 
 const stats = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
@@ -73,15 +68,7 @@ async function signInToBoard(browser: Browser, url: string, key: string, clock: 
   await page.addInitScript({ content: 'window.__name = (f) => f' })
   await page.addInitScript(INSTRUMENT)
   if (clock) await page.clock.install()
-  await page.goto(url)
-  await page.evaluate((k) => {
-    localStorage.clear()
-    localStorage.setItem('weSession_key', k)
-    localStorage.setItem('UserID', '1')
-    localStorage.setItem('ShopID', '1')
-    localStorage.setItem('ShopCode', '8888')
-  }, key)
-  await page.goto(url)
+  await signedIn(page, url, key)
   await page.locator('.qv-page:visible [data-test="tab-经营"]').click()
   await page.locator('.qv-page[data-route="pages/operate/index"] [data-test="room-tile"]').nth(299).waitFor()
   return page
@@ -90,12 +77,7 @@ async function signInToBoard(browser: Browser, url: string, key: string, clock: 
 async function heapUsed(page: Page): Promise<number> {
   // the browser's resource-timing buffer grows with every request until it is full: not the app's
   await page.evaluate(() => (window as unknown as { __bench: { clearTimings(): void } }).__bench.clearTimings())
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('HeapProfiler.collectGarbage')
-  await cdp.send('HeapProfiler.collectGarbage')
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-  await cdp.detach()
-  return usedSize
+  return collectedHeap(page)
 }
 
 async function main() {
@@ -188,7 +170,4 @@ async function main() {
   }
 }
 
-main().catch((e) => {
-  console.error(e)
-  process.exit(1)
-})
+run(main)

@@ -3,20 +3,15 @@
 // steps, the JS heap after page 20 against page 1, the order report's answer time at the server,
 // and the gzipped size of the overview's chunk (the only one with the ring chart).
 // Run with `npm run bench` (builds the app first). Uses Debian's chromium.
-import { chromium, type Page } from '@playwright/test'
-import { execSync } from 'node:child_process'
+import { chromium } from '@playwright/test'
 import { readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { startServer } from '../shop-server/src/server'
+import { chromiumPath, collectedHeap as heapUsed, run, signedIn } from './benchKit'
 
 const ORDERS = Number(process.env.BENCH_ORDERS ?? 5000)
 const STEPS = Number(process.env.BENCH_STEPS ?? 20)
 const NOW = '2026-06-20T22:00:00+08:00'
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
-}
 
 const ms = (n: number) => `${n.toFixed(2)} ms`
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`
@@ -58,15 +53,6 @@ const INSTRUMENT = () => {
   }
 }
 
-async function heapUsed(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('HeapProfiler.collectGarbage')
-  await cdp.send('HeapProfiler.collectGarbage')
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-  await cdp.detach()
-  return usedSize
-}
-
 /** the overview's chunk: the built script (and its styles) that hold the ring */
 function overviewChunk(): { files: string[]; gzip: number } {
   const dir = new URL('../dist/assets/', import.meta.url).pathname
@@ -92,21 +78,13 @@ async function main() {
     await page.addInitScript({ content: 'window.__name = (f) => f' })
     await page.addInitScript(INSTRUMENT)
     await page.clock.install({ time: new Date(NOW) })
-    await page.goto(server.url)
-    await page.evaluate((k) => {
-      localStorage.clear()
-      localStorage.setItem('weSession_key', k)
-      localStorage.setItem('UserID', '1')
-      localStorage.setItem('ShopID', '1')
-      localStorage.setItem('ShopCode', '8888')
-    }, key)
-    await page.goto(server.url)
+    await signedIn(page, server.url, key)
     await page.locator('.qv-page:visible [data-test="tab-报表"]').click()
     await page.locator('.qv-page[data-route="pages/report/index"] [data-test="report-entry"]').first().waitFor()
 
     // tap on the menu entry → the first page of cards painted (the page's code loads on this first open)
     const first = await page.evaluate(async () => {
-      const entry = [...document.querySelectorAll<HTMLElement>('[data-test="report-entry"]')].find((e) => e.textContent?.includes('订单列表'))!
+      const entry = Array.from(document.querySelectorAll<HTMLElement>('[data-test="report-entry"]')).find((e) => e.textContent?.includes('订单列表'))!
       const now = (window as unknown as { __bench: { now: () => number } }).__bench.now
       const t0 = now()
       entry.click()
@@ -152,7 +130,4 @@ async function main() {
   }
 }
 
-main().catch((e) => {
-  console.error(e)
-  process.exit(1)
-})
+run(main)
