@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { nextTick, reactive } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import Vant from 'vant'
+import FilterField from './FilterField.vue'
+import type { FilterSpec } from './descriptor'
+import type { ReportList } from './useReportList'
+import { choiceTitle, choiceTitles } from './reportFrame'
+
+/** the part of a list the drawer fields use */
+function listOf(form: Record<string, unknown>) {
+  const options = reactive<Record<string, { ID: number; Title: string }[]>>({
+    states: [
+      { ID: 0, Title: '全部' },
+      { ID: 1, Title: '正常' },
+      { ID: 2, Title: '冻结' },
+    ],
+  })
+  const f = reactive(form)
+  return {
+    form: f,
+    options,
+    choiceText: (field: string, key: string) => {
+      const v = f[field]
+      return Array.isArray(v) ? choiceTitles(options[key]!, v) : choiceTitle(options[key]!, v)
+    },
+  } as unknown as ReportList
+}
+
+let w: VueWrapper | undefined
+afterEach(() => w?.unmount())
+const field = (spec: FilterSpec, list: ReportList) => (w = mount(FilterField, { props: { spec, list }, global: { plugins: [Vant] }, attachTo: document.body }))
+
+describe('drawer fields write straight into the form', () => {
+  it('text as typed; digits keep digits only; a pair writes both ends', async () => {
+    const list = listOf({ OrderNo: '', Phone: '', MinPrice: '', MaxPrice: '' })
+    await field({ kind: 'text', field: 'OrderNo', placeholder: '订单号' }, list).find('input').setValue(' XF 1&2 ')
+    expect(list.form.OrderNo).toBe(' XF 1&2 ')
+    await field({ kind: 'digits', field: 'Phone', placeholder: '手机号' }, list).find('input').setValue('138-0000 a1')
+    expect(list.form.Phone).toBe('13800001')
+    const pair = field({ kind: 'pair', fields: ['MinPrice', 'MaxPrice'], placeholders: ['最小金额', '最大金额'] }, list).findAll('input')
+    await pair[0]!.setValue('10')
+    await pair[1]!.setValue('20.5')
+    expect([list.form.MinPrice, list.form.MaxPrice]).toEqual(['10', '20.5'])
+  })
+
+  it('a multi-select in single-choice mode stores the one ID and shows its title; nothing chosen shows the placeholder', async () => {
+    const list = listOf({ State: 0 })
+    const f = field({ kind: 'multi', field: 'State', placeholder: '订单状态', options: 'states', single: true }, list)
+    expect(f.find('[data-test="filter-State"]').text()).toBe('全部')
+    await f.find('[data-test="filter-State"]').trigger('click')
+    await nextTick()
+    document.querySelectorAll<HTMLElement>('[data-test="ms-option"]')[2]!.click()
+    await nextTick()
+    document.querySelector<HTMLElement>('[data-test="ms-confirm"]')!.click()
+    await nextTick()
+    expect(list.form.State).toBe(2)
+    expect(f.find('[data-test="filter-State"]').text()).toBe('冻结')
+    list.form.State = 9
+    await nextTick()
+    expect(f.find('[data-test="filter-State"]').text()).toBe('订单状态')
+  })
+})
