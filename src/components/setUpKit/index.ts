@@ -1,33 +1,44 @@
-// The set-up kit: every set-up list and editor page is a descriptor over these pieces.
+// The set-up kit: every set-up list and editor page is a descriptor over these pieces
+// (pages/setUp/desk/titled/ and pages/setUp/desk/deskTable/ are the models).
 //
 // A list page:
 //   const list = useSetUpList({
 //     powers: SetUpPower.RoomAreas, word: '区域', nameOf: (r) => r.Title, orderNoType: OrderNoType.RoomArea,
-//     request: { Title: '', State: 0 }, empty: [],
-//     load: (req) => roomAreaGet({ ParaJsonStr: JSON.stringify(req) }).then((a) => a.result ?? []),
-//     setState: (row, State) => roomAreaStateSet({ ParaJsonStr: JSON.stringify({ ID: row.ID, State }) }),
-//     edit: (row) => $jump(`./addDeskRegion?dataObj=${encodeQueryRecord(row)}`),
+//     request: { Title: '', State: 0 }, empty: [] as RoomArea[],
+//     load: (req) => roomAreaGet(req).then((a) => a.result ?? []),
+//     setState: (row, State) => roomAreaStateSet({ ID: row.ID, State }),
+//     edit: (row) => $jump(`${EDITOR}?dataObj=${encodeQueryRecord(row)}`),
 //   })
-//   const { overlay: wloading, operatePopup } = list
-//   defineExpose({ roomAreaGet: list.reload, operatePopup })   // the names the editor calls
-//   <row-sheet v-model:show="list.operatePopup.value" :title="name" :entries="list.entries.value" @pick="list.pick" />
-//   <confirm-popup v-model="list.confirm.show" @confirm="list.confirmState">{{ list.confirm.text }}</confirm-popup>
-//   <sort-popup v-model:show="list.sort.show" v-model:value="list.sort.text" :current="row.OrderNo" @confirm="list.confirmSort" />
-// Options: `sheetStaysOpen` (the sheet stays behind the confirmation), `entries` and `onPick` (a
-// page's own sheet entries, such as the staff pages'), `orderNoType` (adds 排序 and its popup).
+//   const { overlay: wloading, operatePopup, rows, request, confirm, sort } = list
+//   defineExpose({ roomAreaGet: list.reload, operatePopup })   // the names its editor calls
+//   <row-sheet v-model:show="operatePopup" :title="list.current.value?.Title" :entries="list.entries.value" @pick="list.pick" />
+//   <confirm-popup v-model="confirm.show" @confirm="list.confirmState">{{ confirm.text }}</confirm-popup>
+//   <sort-popup v-model:show="sort.show" v-model:value="sort.text" :current="row.OrderNo" @confirm="list.confirmSort" />
+//   <w-loading ref="wloading" />
+// Options: `orderNoType` (adds 排序 and its popup), `sheetStaysOpen` (the sheet stays behind the
+// confirmation and closes with it), `entries` and `onPick` (a page's own sheet entries, such as the
+// staff pages'; 删除/禁用/启用/排序/编辑 keep their meaning). `around` puts the page's other first
+// calls under the same overlay; `resetRequest` is the drawer's "重置" (texts of picks are the page's).
 // The list loads when first ready, after its own changes and when `reload` is called; never on show.
+// The state operation gets the target `State`; fixed fields it needs (`Category` 2) go in `setState`.
+// `load` may resolve with the whole answer (`empty` of the same shape): a paged list keeps `Totals`
+// beside its rows and puts `PageID` in `request`. A page without an overlay binds no `wloading`.
 //
 // An editor page:
-//   const editor = useEditor({ check: () => first failed message, save: (logo) => roomAreaEdit(...),
-//     successText: '保存成功', reload: 'roomAreaGet' })
-//   <upload :ref="editor.uploader" ... />   (only an editor with a picture)
-//   <button @click="editor.save">保存</button>  (3000 ms throttle, never twice while on its way)
+//   const editor = useEditor({ check: () => first failed message or undefined,
+//     save: (logo) => roomAreaEdit({ ...form, Logo: logo }), successText: '保存成功', reload: 'roomAreaGet' })
+//   const { overlay: wloading, uploader } = editor
+//   <upload ref="uploader" :limit="1" up-type="paytypelogo" :file-list="..." :delete-status="true" />  (with a picture)
+//   <van-button type="primary" @click="editor.save">保存</van-button>   (3000 ms throttle, never twice while on its way)
 // On success it toasts, calls `reload` on the nearest page below that has it, closes that page's
-// `operatePopup` and goes back to it (past any page in between). `waitToast`, `noOverlay` per editor.
+// `operatePopup` and goes back to it (past any page in between, as the level kinds page).
+// `waitToast` waits for the toast before going back; `noOverlay` saves without the overlay.
 //
 // Fields: <form-field label="名称" required kind="text|money|digits|password|pick" v-model="form.X"
 //   placeholder="…" suffix="元" :help="{ title, lines }" :options="list" :pick-text="text" @pick="(o) => …" />
-// Rules: sheetEntries, stateConfirm, digitsOnly (the digits cleaner), resetFilter (a filter's reset value).
+//   (money cleans with limitFloat, digits with digitsOnly, both shown cleaned at every keystroke;
+//   no label: a bare drawer field; the #extra slot holds a second input such as a duration)
+// Rules: sheetEntries, stateConfirm, digitsOnly, resetFilter (a filter's reset value), isStateAction.
 export { default as RowSheet } from './RowSheet.vue'
 export { default as SortPopup } from './SortPopup.vue'
 export { default as FormField } from './FormField.vue'
