@@ -5,7 +5,8 @@
 //   export const report = defineReport({
 //     title: '订单列表',                          // navigation bar
 //     op: 'orderInfoListGetV2',                   // client function of '@/api'; paging keys come from its row in PAGING
-//     range: 'TimeArray',                         // or 'BeginEnd', 'month', 'none' (no header: loads when ready)
+//     range: 'TimeArray',                         // or 'BeginEnd'; 'month' (no header: the page's month picker in
+//                                                 // #above calls list.changeMonth('yyyy-mm')); 'none' (no header: loads when ready)
 //     tabs: ['下单时间', '付款时间'],             // optional header tabs: TimeType = tab + 1, starts on the last
 //     form: { TimeType: 2, TimeArray: [], OrderNo: '', OrderType: [], PageIndex: 1, PageSize: 15 }, // defaults, wire order
 //     paging: { range: 'reset', confirm: 'keep' },// does a new range / "确定" keep the page number (default: both reset)

@@ -40,6 +40,7 @@ vi.mock('@/api', async (orig) => {
     ...real,
     orderInfoListGetV2: deferred('orderInfoListGetV2'),
     serviceSaleDetailGet: deferred('serviceSaleDetailGet'),
+    monthPayTypeListGet: deferred('monthPayTypeListGet'),
     selectListInfoGet: deferred('selectListInfoGet'),
   }
 })
@@ -251,5 +252,16 @@ describe('the pager under the list', () => {
     await lists()[0]!.fail()
     expect(document.querySelector('[data-test="w-loading"]')).toBeNull()
     expect(list.rows.value).toEqual([])
+  })
+})
+
+describe('a month page', () => {
+  it('has no header; its picker\'s month is the range, a reset keeps it', async () => {
+    const month = defineReport({ title: '收银月报表', op: 'monthPayTypeListGet', range: 'month', form: { Month: '' } })
+    const list = page(month, {}, true)
+    expect(document.querySelector('head-common-new-stub')).toBeNull()
+    list.changeMonth('2026-12')
+    list.handleReset()
+    expect(lists().map((c) => c.sent)).toEqual([{ Month: '2026-12' }, { Month: '2026-12' }])
   })
 })

@@ -90,6 +90,13 @@ export function useReportList(report: Report) {
     setPage({ kind: 'range' })
     reload()
   }
+  /** a month page's picker ("yyyy-mm"): the month is its range */
+  function changeMonth(month: string) {
+    kept = { begin: month, end: month }
+    putRange(form, report.range, kept)
+    setPage({ kind: 'range' })
+    reload()
+  }
   function handleScreen() {
     drawer.value = !drawer.value
   }
@@ -139,6 +146,7 @@ export function useReportList(report: Report) {
     overlay,
     choiceText,
     changeHandsome,
+    changeMonth,
     handleScreen,
     handleConfirm,
     handleReset,
