@@ -122,6 +122,8 @@ describe('refusals', () => {
   it.each([
     ['an empty name', 'ShopRoomEdit', () => room({ RoomCode: ' ' }), '请输入名称'],
     ['a table name in use', 'ShopRoomEdit', () => room({ RoomCode: 'A01' }), '台桌名称A01已存在'],
+    ['a name that is not text', 'ShopRoomEdit', () => room({ RoomCode: { x: 1 } }), '请输入名称'],
+    ['a batch name that is not text', 'ShopRoomBatchAdd', () => room({ RoomCodes: ['T1', ['T2']] }), '请输入名称'],
     ['a batch naming one table in use, whole', 'ShopRoomBatchAdd', () => room({ RoomCodes: ['T9', 'B02', 'A01'] }), '台桌名称B02已存在'],
     ['a batch of 101 names', 'ShopRoomBatchAdd', () => room({ RoomCodes: Array.from({ length: 101 }, (_, i) => `Z${i}`) }), '一次最多添加100张台桌'],
     ['an unknown area', 'ShopRoomEdit', () => room({ RoomAreaID: 999 }), '区域不存在'],

@@ -60,8 +60,9 @@ function money(value: unknown, message: string): number {
   return cents(text)
 }
 
+/** a text field, trimmed and bounded; anything but text or a number reads as empty */
 function text(value: unknown, max: number): string {
-  return String(value ?? '').trim().slice(0, max)
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim().slice(0, max) : ''
 }
 
 const live = <T extends { State: SetUpState }>(r: T) => r.State !== 3
