@@ -18,7 +18,10 @@
 // Options: `orderNoType` (adds 排序 and its popup), `sheetStaysOpen` (the sheet stays behind the
 // confirmation and closes with it), `entries` and `onPick` (a page's own sheet entries, such as the
 // staff pages'; 删除/禁用/启用/排序/编辑 keep their meaning). `around` puts the page's other first
-// calls under the same overlay; `resetRequest` is the drawer's "重置" (texts of picks are the page's).
+// calls under the same overlay. The filter drawer: `<screen ref="drawer" @handle-reset="list.drawerReset"
+// @handle-confirm="list.drawerConfirm">` with `drawer` from the list, `list.toggleDrawer` on the bar's
+// filter button, `pickTexts` (given in the descriptor, emptied by 重置) for the pick fields' texts.
+// A search box binds `request.<name field>` and calls `list.reload` on `enter`.
 // The list loads when first ready, after its own changes and when `reload` is called; never on show.
 // The state operation gets the target `State`; fixed fields it needs (`Category` 2) go in `setState`.
 // `load` may resolve with the whole answer (`empty` of the same shape): a paged list keeps `Totals`

@@ -33,6 +33,8 @@ export interface SetUpListDef<Row extends SetUpRow, Req extends object, Rows> ex
   entries?: (row: Row) => SheetEntry[]
   /** a picked entry that is not one of the standard actions */
   onPick?: (entry: SheetEntry, row: Row) => void
+  /** the shown texts of the filter drawer's pick fields, all empty at the start and after "重置" */
+  pickTexts?: Record<string, string>
 }
 
 export function useSetUpList<Row extends SetUpRow, Req extends object, Rows>(def: SetUpListDef<Row, Req, Rows>) {
@@ -46,6 +48,9 @@ export function useSetUpList<Row extends SetUpRow, Req extends object, Rows>(def
   const entries = computed(() => (current.value ? (def.entries ?? ((r: Row) => sheetEntries(def, r)))(current.value) : []))
   const confirm = reactive({ show: false, text: '', target: 0 as State })
   const sort = reactive({ show: false, text: '' })
+  const pickTexts = reactive({ ...def.pickTexts })
+  /** bind on the filter drawer: `<screen ref="drawer" …>` */
+  const drawer = ref<{ internalScreenStatus: boolean } | null>(null)
 
   /** loads with the current request; a failure keeps the rows (the request client reported it) */
   async function reload(): Promise<void> {
@@ -107,6 +112,23 @@ export function useSetUpList<Row extends SetUpRow, Req extends object, Rows>(def
     return reload()
   }
 
+  const setDrawer = (open: boolean | ((was: boolean) => boolean)) => {
+    if (drawer.value) drawer.value.internalScreenStatus = typeof open === 'function' ? open(drawer.value.internalScreenStatus) : open
+  }
+  /** the navigation bar's filter button: opens the drawer, or closes it when open */
+  const toggleDrawer = () => setDrawer((was) => !was)
+  /** the drawer's "重置": pick texts emptied, the drawer closed, the initial request loaded */
+  function drawerReset(): void {
+    Object.assign(pickTexts, def.pickTexts)
+    setDrawer(false)
+    void resetRequest()
+  }
+  /** the drawer's "确定": closed, loaded with the current filter */
+  function drawerConfirm(): void {
+    setDrawer(false)
+    void reload()
+  }
+
   onReady(() => void reload())
 
   return {
@@ -120,6 +142,11 @@ export function useSetUpList<Row extends SetUpRow, Req extends object, Rows>(def
     entries,
     confirm,
     sort,
+    drawer,
+    pickTexts,
+    toggleDrawer,
+    drawerReset,
+    drawerConfirm,
     reload,
     open,
     pick,
