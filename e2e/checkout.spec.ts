@@ -307,3 +307,33 @@ test('a table paid in cash, by a member without password and online: the books b
   const settle = (await shop.control<Sent[]>('log')).find((e) => e.fun === 'API.Order.OrderOver')!
   expect(settle.fields.ParaJsonStr.PayTypeInfos[1]).toEqual({ ID: 4, Price: '100', Title: '会员余额', StatPayType: 1, UcardID: 501, AuthId: 3 })
 })
+
+test('a price that moved on while the page stood is priced again: the new amount shows, the lines stay', async ({ page, shop }) => {
+  const start = Date.parse('2027-01-01T10:00:00+08:00')
+  await shop.control('clock', { now: start })
+  await signIn(page, shop, 1)
+  await openTableCheckout(page, shop, 'A02')
+  const co = checkoutPage(page)
+  const before = Number(await co.locator('[data-test="checkout-due"]').textContent())
+  await payType(page, '现金').click()
+  await expect(co.locator('[data-test="checkout-left"]')).toHaveText('0')
+  // the table runs on: half an hour later its hourly charge has grown
+  await shop.control('clock', { now: start + 30 * 60_000 })
+  await co.locator('[data-test="checkout-confirm"]').click()
+  await expect(toast(page, '消费金额已变化，请重新计算')).toBeVisible()
+  await expect.poll(async () => Number(await co.locator('[data-test="checkout-due"]').textContent())).toBeGreaterThan(before)
+  const after = Number(await co.locator('[data-test="checkout-due"]').textContent())
+  // the cash line is still there with what was typed; what is left is the difference
+  await expect(lines(page)).toHaveCount(1)
+  await expect(co.locator('[data-test="checkout-left"]')).toHaveText(String(after - before))
+  expect((await shop.control<Books>('books')).orderPayments).toEqual([])
+  // the cashier takes the new amount in cash and settles at the new price
+  await payType(page, '现金').click()
+  await payType(page, '现金').click()
+  await expect(co.locator('[data-test="checkout-left"]')).toHaveText('0')
+  // the confirm button takes one tap in three seconds
+  await page.waitForTimeout(3000)
+  await co.locator('[data-test="checkout-confirm"]').click()
+  await expect(toast(page, '结账成功！')).toBeVisible()
+  expect((await shop.control<Books>('books')).orderPayments).toEqual([expect.objectContaining({ Real: after })])
+})

@@ -4,5 +4,5 @@ import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 
 export default function globalSetup(): void {
-  execSync('npm run build:e2e --silent', { cwd: fileURLToPath(new URL('..', import.meta.url)), stdio: ['ignore', 'ignore', 'inherit'] })
+  execSync('npm run build:e2e --silent', { cwd: fileURLToPath(new URL('..', import.meta.url)), stdio: 'pipe' })
 }
