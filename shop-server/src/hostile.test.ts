@@ -378,10 +378,11 @@ const logins: Row[] = [
         expect(await pwdLogin(account, 'nope')).toMatchObject(refused('账号或密码错误'))
         return performance.now() - t
       }
-      const known = [await time('13800000001'), await time('13800000001'), await time('13800000001')].sort()[1]!
-      const unknown = [await time('13999999999'), await time('13999999999'), await time('13999999999')].sort()[1]!
+      // the quickest of four tries each: the least disturbed by other work on the machine
+      const quickest = async (account: string) => Math.min(...[await time(account), await time(account), await time(account), await time(account)])
+      const known = await quickest('13800000001')
+      const unknown = await quickest('13999999999')
       expect(unknown).toBeGreaterThan(known / 3)
-      await time('13999999999')
       await time('13999999999')
       expect(await pwdLogin('13999999999', 'nope')).toMatchObject(refused('登录失败次数过多，请稍后再试'))
     },
