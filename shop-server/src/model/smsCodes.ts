@@ -10,6 +10,7 @@ export const CODE_TTL = 5 * 60_000
 export const CODE_TRIES = 5
 export const RESEND_GAP = 60_000
 export const RESEND_TEXT = '验证码已发送，请1分钟后再试'
+const PRUNE_AT = 1000
 
 interface SentCode {
   code: string
@@ -31,6 +32,8 @@ export function issueCode(key: string): string {
   if (!canSend(key)) throw new ShopError(RESEND_TEXT)
   const at = now()
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+  // any phone may ask: codes past their life go, so asking for many phones keeps nothing
+  if (codes().size >= PRUNE_AT) for (const [k, c] of codes()) if (c.expires < at && at - c.sentAt >= RESEND_GAP) codes().delete(k)
   codes().set(key, { code, expires: at + CODE_TTL, tries: 0, sentAt: at })
   return code
 }
