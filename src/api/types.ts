@@ -994,10 +994,32 @@ export interface SignAddRes extends Answer {
   /** true: a late clock-in */
   isLater: boolean
 }
-export interface ShopWiFiInfo {
+/** one of the shop's clock-in access points */
+export interface ShopWiFi {
   ID: number
   WiFiName: string
   WiFiMacAddress: string
+}
+/** a clock-in access point as today's clock-in state carries it */
+export interface SignWiFiInfo {
+  WiFiID: number
+  MacAddress: string
+}
+/** today's clock-in state of the signed-in user */
+export interface SignUserInfo {
+  /** the next punch: 1 clock in, 2 clock out; sent back unchanged */
+  SignType: number
+  SignTypeTitle: string
+  ScheduTitle: string
+  ScheduBeginTime: string
+  ScheduEndTime: string
+  WiFiInfos: SignWiFiInfo[]
+}
+/** one punch of a day */
+export interface SignInfo {
+  SignTypeTitle: string
+  AddTime: string
+  SignStateTitle: string
 }
 /** `shopWiFiDelete`: direct form fields */
 export interface ShopWiFiDeleteFields {

@@ -5,6 +5,8 @@ import { answerScan, scanner, splash } from './standins'
 import { imagePickerLog, queueImagesForTest } from './imagePicker'
 import { setViewStalledForTest } from './layout'
 import { updater } from './updater'
+import { resetWifiForTest, setWifiForTest, wifiStandIn } from './wifi'
+import { speechLog, vibrationLog } from './feedback'
 
 export function exposeTestControls(): void {
   ;(window as unknown as { __qv: unknown }).__qv = {
@@ -22,6 +24,10 @@ export function exposeTestControls(): void {
     updater,
     /** the code scanner: is it open, and answer it with a code (null cancels) */
     scanner: { isOpen: () => scanner.open, read: (code: string | null) => answerScan(code) },
+    /** the WiFi services: set { platform, reading, permission, position, delay }; log() what was asked */
+    wifi: { set: setWifiForTest, reset: resetWifiForTest, log: () => [...wifiStandIn.log] },
+    vibration: { log: () => [...vibrationLog] },
+    speech: { log: () => [...speechLog] },
     /** acts as a page above would on the page `index` of the stack (default: the top): writes a field, calls a method */
     page: {
       set: (field: string, value: unknown, index = -1) => {

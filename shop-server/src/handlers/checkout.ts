@@ -130,7 +130,9 @@ export const handlers: HandlerTable = {
     if (!/^1\d{10}$/.test(phone)) throw new ShopError('手机号格式错误')
     const type = Number(params.CodeType)
     if (type === 7 && !memberBook().members.some((m) => m.Phone === phone)) throw new ShopError('该手机号不是会员')
-    sendCode(type, phone)
+    const code = sendCode(type, phone)
+    // the demo has no SMS gateway: the code goes to the console
+    console.log(`[shop-server] SMS code (type ${type}) for ${phone}: ${code}`)
     return {}
   },
 

@@ -10,7 +10,7 @@ import { createSession } from '../model/sessions'
 import { setShopHour, shopHour } from '../model/shopHour'
 import { defineSlice } from '../model/store'
 import { checkCode, issueCode, liveCode, useCode } from '../model/smsCodes'
-import { findAccount, findShop, findStaff, verifyPassword, type Staff } from '../model/staff'
+import { DISABLED_TEXT, findAccount, findShop, findStaff, isEnabled, verifyPassword, type Staff } from '../model/staff'
 import type { HandlerTable, TestControl } from '../registry'
 
 const UUID_TTL = 2 * 60_000
@@ -125,6 +125,7 @@ export const handlers: HandlerTable = {
       user = found
     } else throw new ShopError('登录方式错误')
     if (!user) throw new ShopError(WRONG_PASSWORD)
+    if (!isEnabled(user)) throw new ShopError(DISABLED_TEXT)
     const LoginUuid = randomBytes(16).toString('hex')
     uuids().set(LoginUuid, { userId: user.UserID, shopId: shop.ShopID, expires: now() + UUID_TTL })
     return { LoginUuid }
@@ -136,6 +137,7 @@ export const handlers: HandlerTable = {
     uuids().delete(id)
     const user = hold && hold.expires >= now() ? findStaff(hold.userId) : undefined
     if (!user) throw new ShopError('登录已过期，请重新登录')
+    if (!isEnabled(user)) throw new ShopError(DISABLED_TEXT)
     const session = createSession(user.UserID, hold!.shopId)
     return {
       result: {

@@ -121,6 +121,20 @@ const upload: RawRoute = async (req, res, body) => {
   answer(res, true, `${origin(req)}${STORED_PREFIX}${name}`)
 }
 
+/** true for an address this endpoint handed out (any host: the app may reach us by another name) */
+export function isIssuedUpload(address: unknown): boolean {
+  if (typeof address !== 'string' || !address) return false
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return false
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.search || url.hash) return false
+  if (!url.pathname.startsWith(STORED_PREFIX)) return false
+  return uploads().files.has(decodeURIComponent(url.pathname.slice(STORED_PREFIX.length)))
+}
+
 const serveStored: RawRoute = (req, res) => {
   const name = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname.slice(STORED_PREFIX.length))
   const file = uploads().files.get(name)

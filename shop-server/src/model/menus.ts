@@ -33,6 +33,7 @@ function entry(title: string, url: string, icon: string, orderNo = 0, children: 
 /** home tools: [title, route, icon, OrderNo, code the user needs (none: everyone)] */
 const HOME_TOOLS: [string, string, string, number, string?][] = [
   ['打卡', '/clockPages/clock/index', 'clock', 100],
+  ['考勤记录', '/clockPages/clock/record?shopId=1', 'clock_record', 45],
   ['验券', '/pages/home/couponVerification/index', 'coupon', 99],
   ['预约', '/pages/home/reservation/index?type=1', 'reserve', 98, 'Q1003'],
   ['会员', '/pages/home/member/index', 'member', 97],

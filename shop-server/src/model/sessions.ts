@@ -42,6 +42,7 @@ export function findSession(key: string): Session | null {
   return s
 }
 
-export function endSessionsOf(userId: number): void {
-  for (const [k, s] of sessions()) if (s.userId === userId) sessions().delete(k)
+/** ends every session of the user, but the one named by `keep` */
+export function endSessionsOf(userId: number, keep = ''): void {
+  for (const [k, s] of sessions()) if (s.userId === userId && k !== keep) sessions().delete(k)
 }

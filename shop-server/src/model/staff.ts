@@ -22,9 +22,22 @@ export interface Staff {
   RoleID: number
   /** permission codes of the account's role */
   powers: string[]
+  /** 1 enabled, 2 disabled (a closed account), 3 deleted */
+  State: number
+  /** the staff member's shift, times "hh:MM" of the shop's day; null: none scheduled */
+  shift: Shift | null
   salt: string
   pwdHash: string
 }
+
+export interface Shift {
+  Title: string
+  Begin: string
+  End: string
+}
+
+export const StaffState = { Enabled: 1, Disabled: 2, Deleted: 3 } as const
+export const DISABLED_TEXT = '账号已停用'
 
 export const DEMO_SHOP: Shop = { ShopID: 1, ShopCode: '8888', ShopName: 'Quorvel 演示店' }
 
@@ -80,6 +93,8 @@ const staff = defineSlice('staff', (): Staff[] => [
     UserType: 1,
     RoleID: 1,
     powers: [...ALL_POWERS],
+    State: StaffState.Enabled,
+    shift: { Title: '早班', Begin: '10:00', End: '18:00' },
     ...demo(),
   },
   {
@@ -93,6 +108,8 @@ const staff = defineSlice('staff', (): Staff[] => [
     UserType: 1,
     RoleID: 2,
     powers: [...CASHIER_POWERS],
+    State: StaffState.Enabled,
+    shift: { Title: '晚班', Begin: '14:00', End: '22:00' },
     ...demo(),
   },
   {
@@ -128,6 +145,10 @@ export function findAccount(shopId: number, account: string): Staff | undefined 
   const a = String(account).trim()
   if (!a) return undefined
   return staff().find((s) => s.ShopID === shopId && (s.Account === a || s.Phone === a))
+}
+
+export function isEnabled(s: Staff): boolean {
+  return s.State === StaffState.Enabled
 }
 
 export function checkPassword(s: Staff, password: string): boolean {

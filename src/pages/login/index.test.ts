@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
-  agreementUrl,
   codeRules,
   emptyForm,
   LOGIN_COUNTDOWN,
@@ -10,7 +9,6 @@ import {
   loginRules,
   storedKeys,
   switchedType,
-  webViewRoute,
   type LoginForm,
 } from './index'
 import { useCountdown, useFirstTap } from '@/composables'
@@ -114,12 +112,4 @@ describe('what a login stores and opens', () => {
     })
   })
 
-  it('the agreement opens in the web view as encoded JSON text', () => {
-    const url = agreementUrl('https://agree.example', 'privacy')
-    expect(url).toBe('https://agree.example/agreement/PrivacyAgreement.html?v=1')
-    const route = webViewRoute(url)
-    expect(route.startsWith('/pages/webView?url=')).toBe(true)
-    expect(JSON.parse(decodeURIComponent(route.split('?url=')[1]!))).toBe(url)
-    expect(agreementUrl('', 'user')).toBe('/agreement/UserAgreement.html?v=1')
-  })
 })

@@ -1,7 +1,6 @@
 // Rules of the login page: the form's checks in their order, the LoginCheck text, the code
 // button's count-down, the login button's debounce and the keys a login stores.
 import { Validator } from '@/utils/validator'
-import { encodeQueryRecord } from '@/utils/query'
 import type { LoginCheckParams, LoginHandlerRes } from '@/api'
 import type { CountdownOptions, FirstTapOptions } from '@/composables'
 
@@ -86,14 +85,3 @@ export const LOGIN_COUNTDOWN: CountdownOptions = { startText: CODE_BUTTON_TEXT, 
 
 /** the login button: acts on the first tap; taps less than 500 ms after the previous tap are ignored */
 export const LOGIN_TAP: FirstTapOptions = { damping: DEBOUNCE_MS, since: 'lastTap' }
-
-/** the agreement pages, under "/agreement/" of the agreement host */
-export function agreementUrl(host: string, kind: 'user' | 'privacy'): string {
-  const file = kind === 'user' ? 'UserAgreement.html' : 'PrivacyAgreement.html'
-  return `${host}/agreement/${file}?v=1`
-}
-
-/** the web-view route showing an address */
-export function webViewRoute(address: string): string {
-  return `/pages/webView?url=${encodeQueryRecord(address)}`
-}
