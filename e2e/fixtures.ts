@@ -90,3 +90,25 @@ export async function signIn(page: Page, shop: Shop, userId = 1): Promise<void> 
   )
   await page.goto('/')
 }
+
+/** logs in through the login form with the demo password; lands on the home tab */
+export async function logIn(page: Page, account: string, pwd = '123456'): Promise<void> {
+  await page.locator('[data-test="shop"]').fill('8888')
+  await page.locator('[data-test="account"]').fill(account)
+  await page.locator('[data-test="pwd"]').fill(pwd)
+  await page.locator('[data-test="tick"]').click()
+  await page.locator('[data-test="login"]').click()
+}
+
+/** the ParaJsonStr texts (or, without one, the form's own fields as JSON) the page sends to an operation */
+export function sentTo(page: Page, operation: string): string[] {
+  const texts: string[] = []
+  const envelope = new Set(['Appkey', 'V', 'AppVer', 'Format', 'SessionKey', 'Method', 'Sign', 'PushToken'])
+  page.on('request', (r) => {
+    if (!r.url().includes(`fun=${operation}`)) return
+    const form = new URLSearchParams(r.postData() ?? '')
+    const para = form.get('ParaJsonStr')
+    texts.push(para ?? JSON.stringify(Object.fromEntries([...form].filter(([k]) => !envelope.has(k)))))
+  })
+  return texts
+}

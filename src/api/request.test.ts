@@ -15,7 +15,7 @@ import { router, storage } from '@/platform'
 import { config } from '@/config'
 import { useDebugStore } from '@/store/module/debug'
 import { sign } from './sign'
-import { buildEnvelope, fetch as request } from './request'
+import { buildEnvelope, fetch as request, isSessionLoss } from './request'
 import { allRoomListGet, shopWiFiDelete } from './index'
 
 const KEY = config.signKey
@@ -179,5 +179,25 @@ describe('session check', () => {
     await router.reLaunch('/pages/login/index')
     await request({ api: 'API.SystemLogin.LoginCheck', data: { ParaJsonStr: '{}' } })
     expect(sent[0]!.body.get('SessionKey')).toBe('')
+  })
+})
+
+describe('session loss', () => {
+  it.each([
+    ['no key stored', { ErrCode: '', storageless: true }, true],
+    ['"-1000"', { IsError: true, ErrCode: '-1000', ErrMsg: 'x' }, true],
+    ['"-2000"', { IsError: true, ErrCode: '-2000', ErrMsg: 'x' }, true],
+    ['a refusal "-100"', { IsError: true, ErrCode: '-100', ErrMsg: 'no' }, false],
+    ['another code', { IsError: true, ErrCode: '-5', ErrMsg: 'no' }, false],
+  ])('%s: %s', async (_n, body, lost) => {
+    if ('storageless' in body) storage.remove('weSession_key')
+    else reply = async () => new Response(JSON.stringify(body))
+    const failure = await request({ api: 'API.Attendance.SignUserInfoGet' }).catch((e: unknown) => e)
+    expect(isSessionLoss(failure)).toBe(lost)
+  })
+
+  it('a transport failure is no session loss', async () => {
+    reply = async () => new Response('down', { status: 502 })
+    expect(isSessionLoss(await request({ api: 'API.Attendance.SignUserInfoGet' }).catch((e: unknown) => e))).toBe(false)
   })
 })

@@ -44,6 +44,15 @@ function relaunchLogin(): void {
   reLaunch(LOGIN_PAGE).catch((e) => console.error(e))
 }
 
+/**
+ * Whether a rejection of `fetch` lost the session: no key stored, "-1000" or "-2000". The login page
+ * is already on its way then, so a caller must not navigate away from it.
+ */
+export function isSessionLoss(failure: unknown): boolean {
+  const f = failure as { tip?: unknown; ErrCode?: unknown } | null
+  return !!f && (f.tip === SESSION_REFUSAL.tip || f.ErrCode === '-1000' || f.ErrCode === '-2000')
+}
+
 export async function fetch<T extends Answer = Answer>(req: FetchRequest): Promise<T> {
   const pairs = buildEnvelope(req.api, req.data)
   const sessionKey = pairs[4]![1]
