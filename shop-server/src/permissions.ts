@@ -134,6 +134,10 @@ export const PERMISSIONS: Readonly<Record<string, Rule>> = {
   'API.UCard.UserCardListGet': 'R1000',
   'API.UCard.CardBalanceChangeListGet': 'R1000',
   'API.UCard.CardBalanceTimeListGet': 'R1000',
+
+  // ---- clock-in networks: store set-up, so the set-up area's code ----
+  'API.Attendance.ShopWiFiAdd': 'S1000',
+  'API.Attendance.ShopWiFiDelete': 'S1000',
 }
 
 for (const name of Object.keys(PERMISSIONS))

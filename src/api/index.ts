@@ -1,5 +1,5 @@
 // Every client function, from one entry module. Pages import client functions from here only.
-export { fetch, isSessionLoss, type Answer } from './request'
+export { fetch, type Answer } from './request'
 export * from './modules/order'
 export * from './modules/goods'
 export * from './modules/room'

@@ -305,3 +305,37 @@ export interface ShopRoomGetParams {
 }
 /** `shopRoomBatchAdd`: the settings every table gets, with the names */
 export type ShopRoomBatchAddParams = ShopRoomInfo & { RoomCodes: string[] }
+
+// ---- own account and attendance ----
+
+/** ShopUserInfoSet from the own-data form: `type` 2 password, 1 phone, 4 name; every key sent */
+export interface OwnInfoSetParams {
+  ID: number | string
+  type: number
+  NewPhone: string
+  SmsCode: string
+  NewPassword: string
+  NewUserName: string
+}
+/** ShopUserInfoSet from the picture page: `type` 3 */
+export interface OwnHeadPicSetParams {
+  ID: number | string
+  type: 3
+  NewHeadPic: string
+}
+/** ShopUserStateSet closing one's own account: `state` 2 */
+export interface OwnStateSetParams {
+  ID: number | string
+  state: number
+}
+export interface ShopWiFiAddParams {
+  Title: string
+  MacAddress: string
+}
+export interface SignAddParams {
+  WiFiID: number
+  SignType: number
+}
+export interface SignDayParams {
+  AddDate: string
+}

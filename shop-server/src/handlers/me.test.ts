@@ -1,15 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { byName } from '../../../src/api/catalogue'
-import { sign } from '../../../src/api/sign'
-import { settings } from '../config'
 import { setNow, resetClock, now } from '../model/clock'
 import { createSession, findSession } from '../model/sessions'
 import { lastCode } from '../model/payments'
 import { checkPassword, findStaff } from '../model/staff'
 import { resetAll } from '../model/store'
 import type { HandlerContext } from '../registry'
-import { startServer, type ShopServer } from '../server'
+import { startClient, type Client } from '../testClient'
 import { handlers as checkout } from './checkout'
 import { handlers as login } from './login'
 import { BAD_CODE, handlers, LAST_MANAGER, ONLY_SELF } from './me'
@@ -122,26 +120,18 @@ describe('closing one\'s own account', () => {
 })
 
 describe('over HTTP', () => {
-  let shop: ShopServer
+  let c: Client
   beforeAll(async () => {
-    shop = await startServer({ port: 0, testControls: true })
+    c = await startClient()
   })
-  afterAll(() => shop.close())
-
-  async function api(fun: string, own: Record<string, string>, session: string) {
-    const body = new URLSearchParams({ Appkey: settings.appKey, V: '1', AppVer: '2', Format: 'json', SessionKey: session, Method: fun, Sign: sign(own, settings.signKey), PushToken: '', ...own })
-    const r = await fetch(`${shop.url}/rest.ashx?fun=${fun}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: body.toString() })
-    return r.json()
-  }
-  const control = async (name: string, body: object = {}) =>
-    (await fetch(`${shop.url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) })).json()
+  afterAll(() => c.close())
 
   it('a picture its upload issued is taken; the log never holds the password or the code', async () => {
-    await control('reset')
-    const { key } = await control('session', { userId: 2 })
+    await c.control('reset')
+    const key = await c.session(2)
     // a PNG head whose base64 holds "+" and "/"
     const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0xfb, 0xff, 0xfe, 0x3e, 0x3f])
-    const up = await fetch(`${shop.url}/upload.aspx?t=userheadpic&r=0.5`, {
+    const up = await fetch(`${c.shop.url}/upload.aspx?t=userheadpic&r=0.5`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ imgBase64: bytes.toString('base64'), fileFileName: 'comment.jpg' }).toString(),
@@ -149,17 +139,28 @@ describe('over HTTP', () => {
     const { IsSuccess, Msg } = await up.json()
     expect(IsSuccess).toBe(true)
     expect(Buffer.from(await (await fetch(Msg)).arrayBuffer())).toEqual(bytes)
-    const fun = 'API.BaseData.ShopUserInfoSet'
-    expect(await api(fun, { ParaJsonStr: JSON.stringify({ ID: 2, type: 3, NewHeadPic: Msg }) }, key)).toMatchObject({ IsError: false })
+    const fun = 'BaseData.ShopUserInfoSet'
+    expect(await c.call(fun, { ID: 2, type: 3, NewHeadPic: Msg }, key)).toMatchObject({ IsError: false })
 
-    await api('API.SMS.CodeMsgGet', { ParaJsonStr: JSON.stringify({ CodeType: 3, Phone: '13800000001' }) }, key)
-    const { code } = await control('payCode', { codeType: 3, phone: '13800000001' })
+    await c.call('SMS.CodeMsgGet', { CodeType: 3, Phone: '13800000001' }, key)
+    const { code } = await c.control('payCode', { codeType: 3, phone: '13800000001' })
     const para = { ID: 2, type: 2, NewPhone: '13800000001', SmsCode: code, NewPassword: 'secret-99', NewUserName: '' }
-    expect(await api(fun, { ParaJsonStr: JSON.stringify(para) }, key)).toMatchObject({ IsError: false })
-    const log = JSON.stringify(await control('log'))
+    expect(await c.call(fun, para, key)).toMatchObject({ IsError: false })
+    const log = JSON.stringify(await c.control('log'))
     expect(log).not.toContain('secret-99')
     expect(log).not.toContain(code)
     expect(log).toContain('"NewPassword":"***"')
     expect(log).toContain('"SmsCode":"***"')
+  })
+
+  it('only a manager adds or deletes a clock-in network', async () => {
+    await c.control('reset')
+    const cashier = await c.session(2)
+    const manager = await c.session(1)
+    const add = { Title: 'Quorvel-前台', MacAddress: '3c:46:d8:12:a0:1f' }
+    expect(await c.call('Attendance.ShopWiFiAdd', add, cashier)).toMatchObject({ IsError: true, ErrMsg: '暂无此权限' })
+    expect(await c.call('Attendance.ShopWiFiDelete', { ID: 1, ShopID: 0 }, cashier)).toMatchObject({ IsError: true, ErrMsg: '暂无此权限' })
+    expect(await c.call('Attendance.ShopWiFiAdd', add, manager)).toMatchObject({ IsError: false })
+    expect((await c.call('Attendance.ShopWiFiListGet', {}, cashier)).result).toHaveLength(3)
   })
 })

@@ -124,6 +124,8 @@ const staff = defineSlice('staff', (): Staff[] => [
     UserType: 2,
     RoleID: 3,
     powers: [...ASSISTANT_POWERS],
+    State: StaffState.Enabled,
+    shift: null,
     ...demo(),
   },
 ])

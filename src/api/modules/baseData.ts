@@ -5,6 +5,9 @@ import type {
   DataSortParams,
   IDParams,
   NameValueGetParams,
+  OwnHeadPicSetParams,
+  OwnInfoSetParams,
+  OwnStateSetParams,
   SelectListInfoGetParams,
   ShopRoomBatchAddParams,
   ShopRoomGetParams,
@@ -36,8 +39,8 @@ export const shopRoomStateSet = jsonOp<StateSetParams>('API.BaseData.ShopRoomSta
 export const shopTagEdit = op('API.BaseData.ShopTagEdit')
 export const shopUserBaseInfoGet = op<NoFields, ShopUserBaseInfoGetRes>('API.BaseData.ShopUserBaseInfoGet')
 export const shopUserEdit = op('API.BaseData.ShopUserEdit')
-export const shopUserInfoSet = op('API.BaseData.ShopUserInfoSet')
+export const shopUserInfoSet = jsonOp<OwnInfoSetParams | OwnHeadPicSetParams | Para>('API.BaseData.ShopUserInfoSet')
 export const shopUserListGet = op<Para, ResultAnswer<ShopUser[]>>('API.BaseData.ShopUserListGet')
-export const shopUserStateSet = op('API.BaseData.ShopUserStateSet')
+export const shopUserStateSet = jsonOp<OwnStateSetParams | Para>('API.BaseData.ShopUserStateSet')
 export const systemNoticeInfoGetByID = jsonOp<IDParams, ResultAnswer<{ Title: string; Content: string }>>('API.BaseData.SystemNoticeInfoGetByID')
 export const systemNoticeListGet = jsonOp<SystemNoticeListGetParams, ResultAnswer<{ ID: number; Title: string; PublishTime: string }[]>>('API.BaseData.SystemNoticeListGet')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emptyForm, formTypeOf, infoSetText, saveCheck, storedChange, TITLES, type OwnForm } from './editInfo'
+import { emptyForm, formTypeOf, infoSetParams, saveCheck, storedChange, TITLES, type OwnForm } from './editInfo'
 
 const form = (query: unknown, typed: Partial<OwnForm>, stored = '13800000001'): OwnForm => ({
   ...emptyForm(formTypeOf(query), stored),
@@ -41,7 +41,7 @@ describe('the own-data form', () => {
   ])('%s', (_n, query, typed, text) => {
     const f = form(query, typed)
     expect(saveCheck(f)).toBeUndefined()
-    expect(infoSetText(f, 2)).toBe(text)
+    expect(JSON.stringify(infoSetParams(f, 2))).toBe(text)
   })
 
   it('a phone or name change is written to its stored key; a password to none', () => {

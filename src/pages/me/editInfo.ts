@@ -1,6 +1,7 @@
 // Rules of the own-data form: which form the query opens, the checks before a save in their order,
 // and the one change it sends. Values go as typed: only emptiness is tested here, the server judges
 // the rest (the SMS code too).
+import type { OwnInfoSetParams } from '@/api'
 
 /** 0 password, 1 phone, 2 name */
 export type FormType = 0 | 1 | 2
@@ -38,17 +39,17 @@ export function saveCheck(f: OwnForm): string | undefined {
   return undefined
 }
 
-/** the change's `ParaJsonStr`: every key, in order, empty where the form does not use it */
-export function infoSetText(f: OwnForm, userId: number | string): string {
+/** the change to send: every key, in order, empty where the form does not use it */
+export function infoSetParams(f: OwnForm, userId: number | string): OwnInfoSetParams {
   const uses = (t: FormType[], v: string) => (t.includes(f.type) ? v : '')
-  return JSON.stringify({
+  return {
     ID: userId,
     type: CHANGE[f.type],
     NewPhone: uses([0, 1], f.phone),
     SmsCode: uses([0, 1], f.code),
     NewPassword: uses([0], f.newPassword),
     NewUserName: uses([2], f.newName),
-  })
+  }
 }
 
 /** the stored key a successful change writes, if any */
