@@ -146,13 +146,13 @@ test.describe('tool carousel', () => {
   test.use({ hasTouch: true })
 
   test('16 tools: 15 on page one, one row on page two; a refresh draws page one again at full height', async ({ page, shop }) => {
-    // the demo menu has nine grid tools; the answer is widened to sixteen
+    // the demo menu has ten grid tools; the answer is widened to sixteen
     await page.route(/fun=API\.SystemLogin\.UserPowerGet/, async (route) => {
       const res = await route.fetch()
       const body = await res.json()
       const home = body.MenuList.find((m: { ID: number }) => m.ID === 340)
       const first = home.Children.find((c: { Title: string }) => c.Title === '开台')
-      for (let i = 1; i <= 7; i++) home.Children.push({ ...first, ID: 9000 + i, Title: `工具${i}`, OrderNo: 0 })
+      for (let i = 1; i <= 6; i++) home.Children.push({ ...first, ID: 9000 + i, Title: `工具${i}`, OrderNo: 0 })
       await route.fulfill({ response: res, json: body })
     })
     await signIn(page, shop, 1)
@@ -160,7 +160,7 @@ test.describe('tool carousel', () => {
     const height = async () => (await carousel.boundingBox())!.height
     const row = 80 // 160 design units at 375 px
     await expect(page.locator('[data-test="tool-page-1"] [data-test="tool"]')).toHaveCount(15)
-    await expect(page.locator('[data-test="tool-page-2"] [data-test="tool"]')).toHaveText(['工具7'])
+    await expect(page.locator('[data-test="tool-page-2"] [data-test="tool"]')).toHaveText(['工具6'])
     await expect.poll(height).toBe(3 * row)
 
     const box = (await carousel.boundingBox())!
