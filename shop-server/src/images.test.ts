@@ -28,7 +28,9 @@ function namesInTheApp(): Map<string, string> {
     if (!/\.(vue|ts)$/.test(file) || /\.test\.ts$/.test(file)) continue
     for (const m of readFileSync(file, 'utf8').matchAll(literal)) {
       if (m[1]!.includes('static/')) continue
-      out.set(m[2]!, relative(root, file))
+      // a picture in a sub-folder of the icon folder ("me_menu/x.png") is asked for by that path
+      const folder = /(?:^|\})((?:[\w-]+\/)+)$/.exec(m[1]!)?.[1] ?? ''
+      out.set(folder + m[2]!, relative(root, file))
     }
   }
   return out
