@@ -68,11 +68,11 @@ test.describe('start-up', () => {
   })
 })
 
-test('a tab whose page is not built yet keeps the tab bar, so the user can move on', async ({ page, shop }) => {
+test('the last tab keeps the tab bar, so the user can move on', async ({ page, shop }) => {
   await signIn(page, shop, 1)
   await expect.poll(() => topRoute(page)).toBe('pages/home/index')
   await page.locator('[data-route="pages/home/index"] [data-test="tab-我的"]').click()
-  await expect(page.locator('[data-route="pages/me/index"]')).toContainText('该页面暂未开放')
+  await expect(page.locator('[data-route="pages/me/index"] [data-test="me-settings"]')).toBeVisible()
   await page.locator('[data-route="pages/me/index"] [data-test="tab-首页"]').click()
   await expect.poll(() => topRoute(page)).toBe('pages/home/index')
 })
