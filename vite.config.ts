@@ -6,6 +6,10 @@ import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 
+// npm run dev: the addresses the app shares with the shop's server go on to shop-server
+const shopUrl = process.env.SHOP_URL || 'http://127.0.0.1:8080'
+const SHOP_PATHS = ['/rest.ashx', '/upload.aspx', '/uploads/', '/app/', '/shop/', '/wx_miniProgram/', '/agreement/', '/__test/']
+
 // The design unit: 750rpx is the width of the phone column. One rule turns it into CSS.
 const rpx: PostcssPlugin = {
   postcssPlugin: 'rpx',
@@ -29,6 +33,7 @@ export default defineConfig({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },
+  server: { proxy: Object.fromEntries(SHOP_PATHS.map((p) => [p, { target: shopUrl, changeOrigin: true }])) },
   build: { outDir: 'dist' },
   test: {
     environment: 'happy-dom',

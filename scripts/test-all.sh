@@ -14,7 +14,4 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   $SUDO apt-get install -y -qq chromium
 fi
 
-npm run typecheck
-npx vitest run
-npm run build
-npx playwright test
+npm test

@@ -228,7 +228,14 @@ export async function startServer(opts: { port?: number; host?: string; testCont
     })
   })
   const host = opts.host ?? settings.host
-  await new Promise<void>((resolve) => server.listen(opts.port ?? settings.port, host, resolve))
+  // a port already taken rejects here, for the caller to say so
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(opts.port ?? settings.port, host, () => {
+      server.off('error', reject)
+      resolve()
+    })
+  })
   const addr = server.address()
   const port = typeof addr === 'object' && addr ? addr.port : settings.port
   return {

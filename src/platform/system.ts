@@ -1,7 +1,14 @@
 // System information. A browser has no status bar of its own: it is 0 pixels high unless a test
 // sets it before the app starts (window.__qvInit.statusBarHeight).
-export const APP_VERSION = '0.0.17'
-export const APP_VERSION_CODE = 17
+import { version } from '../../package.json'
+
+/** the app's version, written once in package.json */
+export const APP_VERSION: string = version
+/** a version as one number, major·10000 + minor·100 + patch ("0.0.17" is 17) */
+export function versionCode(text: string): number {
+  return text.split('.').reduce((n, part) => n * 100 + (Number.parseInt(part, 10) || 0), 0)
+}
+export const APP_VERSION_CODE: number = versionCode(version)
 
 export interface SystemInfo {
   platform: 'android' | 'ios' | 'web'
