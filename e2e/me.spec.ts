@@ -235,3 +235,17 @@ test.describe('the own picture', () => {
     expect(saves).toEqual(['{"ID":2,"type":3,"NewHeadPic":"/app/head_cashier.png"}'])
   })
 })
+
+test('the about page shows the version and opens the privacy policy in the web view', async ({ page, shop }) => {
+  void shop
+  await logInAs(page, '13800000001')
+  await toMe(page)
+  const version = (await page.locator('[data-test="me-version"]').textContent())!.replace('版本', '')
+  await page.locator('[data-test="me-about"]').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/me/aboutApp')
+  await expect(page.locator('[data-test="about-version"]')).toHaveText(`Quorvel_${version}`)
+  await page.locator('[data-test="about-privacy"]').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/webView')
+  const query = new URL(page.url()).hash.split('?url=')[1]!
+  expect(JSON.parse(decodeURIComponent(query))).toBe('/agreement/PrivacyAgreement.html?v=1')
+})
