@@ -43,8 +43,16 @@ test('a member is attached from a suggestion with one tap and detached with the 
   await expect(block.locator('[data-test="member-discount"]')).toHaveText('9.5折')
   await expect(block).toContainText('余额 100')
 
-  await block.locator('[data-test="member-unbind"]').click()
+  // cancelling the dialog changes nothing
   const dialog = page.locator('.van-dialog:visible')
+  await block.locator('[data-test="member-unbind"]').click()
+  await expect(dialog).toContainText('确定解绑吗?')
+  await dialog.locator('.van-dialog__cancel').click()
+  await expect(dialog).toBeHidden()
+  expect(await calls(shop, 'API.Order.OrderUserInfoSet')).toBe(1)
+  await expect(block).toContainText('赵六-13912345678')
+
+  await block.locator('[data-test="member-unbind"]').click()
   await expect(dialog).toContainText('确定解绑吗?')
   await dialog.locator('.van-dialog__confirm').click()
   await expect(toast(page, '解绑成功！')).toBeVisible()
