@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterAll, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Vant from 'vant'
 
@@ -15,6 +15,10 @@ import tabBar from './tabBar.vue'
 function mountOn(route: string) {
   return mount(tabBar, { global: { plugins: [Vant], provide: { [PAGE_KEY as symbol]: { route } } } })
 }
+
+// Vant's tab bar measures its height up to 300 ms after mounting (safe area): let those timers run
+// before the test environment goes, or they find no window
+afterAll(() => new Promise((r) => setTimeout(r, 350)))
 
 describe('tab bar', () => {
   it('draws the granted tabs, marks the current page and switches to a picked tab', async () => {
