@@ -1,18 +1,10 @@
 // The server's menu tree per user: "340" the home tools, "342" the report menu, "343" the set-up
 // menu. Each entry names the app route it opens; its icon is a picture of /app/ (the image table).
 import type { Staff } from './staff'
+import type { MenuInfo as AppMenuInfo } from '../../../src/api/types'
 
-export interface MenuInfo {
-  ID: number
-  PurCode: string
-  Title: string
-  OrderNo: number
-  MenuUrl: string
-  MenuIconUrl: string
-  IOSClass: string
-  ArdClass: string
-  Children: MenuInfo[]
-}
+/** a menu entry as the app reads it (MenuInfo), every field set */
+export type MenuInfo = Required<Omit<AppMenuInfo, 'Children'>> & { Children: MenuInfo[] }
 
 let nextId = 1000
 function entry(title: string, url: string, icon: string, orderNo = 0, children: MenuInfo[] = []): MenuInfo {

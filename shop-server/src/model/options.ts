@@ -1,8 +1,7 @@
 // Option lists of SelectListInfoGet, by SelectType. Model modules register the lists they own.
-export interface SelectInfo {
-  ID: number
-  Title: string
-}
+import type { NameValue, SelectInfo } from '../../../src/api/types'
+
+export type { NameValue, SelectInfo }
 
 type ListFn = (params: Record<string, any>) => SelectInfo[]
 const lists = new Map<number, ListFn>()
@@ -14,12 +13,6 @@ export function registerSelectList(selectType: number, fn: ListFn): void {
 
 export function selectList(selectType: number): ListFn | undefined {
   return lists.get(selectType)
-}
-
-/** an option of NameValueGet */
-export interface NameValue {
-  ID: number
-  Name: string
 }
 
 type NameValueFn = () => NameValue[]

@@ -2,4 +2,4 @@
 // changeHandsome {current, betTime, endTime, timeTypeIndex}: at mount (today's business day) and after
 // every change that passes the checks.
 export { default, default as headCommonNew } from './headCommonNew.vue'
-export type { ChangeEvent } from './headCommonNew'
+export { createHeader, mountHeader, type ChangeEvent } from './headCommonNew'

@@ -1,6 +1,6 @@
 // The report tab's rules: today's range, the sixteen tiles from one revenue answer, and the report
 // menu laid out four to a row.
-import { createHeader, mountHeader } from '@/components/headCommonNew/headCommonNew'
+import { createHeader, mountHeader } from '@/components/headCommonNew'
 import type { MenuItem } from '@/store/module/permission'
 import { toCents, toYuan } from '@/utils/money'
 

@@ -19,10 +19,8 @@ export interface TabBarEntry {
   text: string
 }
 
-export interface NewsInfo {
-  Title: string
-  [key: string]: unknown
-}
+export type { NewsInfo } from '@/api/types'
+import type { NewsInfo } from '@/api/types'
 
 export interface UserPowerAnswer {
   MenuList?: MenuItem[] | null
