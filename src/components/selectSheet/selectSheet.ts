@@ -6,8 +6,9 @@ export interface SheetOption {
 }
 
 /** the records as picker options, the label and the value read from the given keys */
-export function sheetOptions<T extends Record<string, unknown>>(rows: readonly T[], labelKey: string, valueKey: string): SheetOption[] {
-  return rows.map((r, i) => {
+export function sheetOptions(rows: readonly object[], labelKey: string, valueKey: string): SheetOption[] {
+  return rows.map((row, i) => {
+    const r = row as Record<string, unknown>
     const v = r[valueKey]
     return { text: String(r[labelKey] ?? ''), value: typeof v === 'number' || typeof v === 'string' ? v : i }
   })
