@@ -1,7 +1,7 @@
 // The pay panel's arithmetic. Every sum is made in integer cents so that 0.1 + 0.2 never leaves a
 // remainder of 0.0000001; amounts go back out as yuan numbers with two decimals.
 import { toCents, toYuan } from '@/utils/money'
-import type { OrderDeposit, PayLine, PayTypeChoice, PayTypeInfo } from '@/api/types'
+import type { OrderDeposit, PayLine, PayTypeChoice, PayTypeInfo, UcardCouponForPay, UcardUser, UserCard } from '@/api/types'
 
 export type { OrderDeposit, PayLine, PayTypeChoice, PayTypeInfo }
 
@@ -19,36 +19,15 @@ export interface MaxPayMoney {
   PayMoney: number | string
 }
 
-export interface MemberRow {
-  ID: number
-  UserName?: string
-  Phone: string
-  UcardLevelTitle?: string
-  DisCount?: number
-  CurrentTotalPrice?: number
-  Score?: number
-  CardNum?: number
-  State?: number
-  StateTitle?: string
-}
+/** a member row of the member chooser (UcardUser, the fields the pay list sends) */
+export type MemberRow = { ID: number } & Pick<UcardUser, 'Phone'> &
+  Partial<Pick<UcardUser, 'UserName' | 'UcardLevelTitle' | 'DisCount' | 'CurrentTotalPrice' | 'Score' | 'CardNum' | 'State' | 'StateTitle'>>
 
-export interface CardRow {
-  ID?: number
-  UserCardID?: number
-  CardName?: string
-  UserName?: string
-  Phone: string
-  CurMoney?: number
-  State?: number
-  StateTitle?: string
-}
+/** a card row of the card chooser (UserCard) */
+export type CardRow = Pick<UserCard, 'Phone'> & Partial<Pick<UserCard, 'ID' | 'UserCardID' | 'CardName' | 'UserName' | 'CurMoney' | 'State' | 'StateTitle'>>
 
-export interface CouponRow {
-  ID: number
-  CouponTitle: string
-  CouponDesc?: string
-  ExpiryDate?: string
-}
+/** a coupon row of the coupon chooser (UcardCouponForPay) */
+export type CouponRow = Pick<UcardCouponForPay, 'ID' | 'CouponTitle'> & Partial<UcardCouponForPay>
 
 export type AuthId = 1 | 2 | 3
 
