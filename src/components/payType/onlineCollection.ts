@@ -8,7 +8,7 @@ import { effectScope, reactive } from 'vue'
 import { useIntervalFn } from '@vueuse/core'
 import { lSPayOrderRefund, onLinePayTypeOrderAdd, onLinePayTypeOrderStateGet, onlinePayPayOrderListGet } from '@/api'
 import type { OnlinePayOrder, PayTypeInfo } from '@/api/types'
-import { useLatest } from '@/composables'
+import { useFirstTap, useLatest } from '@/composables'
 import { scanCode } from '@/platform'
 import { $toast } from '@/utils/commonFn'
 import { limitFloat } from '@/utils/rules'
@@ -197,24 +197,21 @@ export function createOnlineCollection(opts: OnlineCollectionOptions, state: Onl
     state.refundOpen = false
   }
 
-  let refunding = false
-  async function refund(): Promise<void> {
+  /** one refund at a time */
+  const refund = useFirstTap(async (): Promise<void> => {
     const target = state.refundLine
-    if (!target || refunding) return
+    if (!target) return
     const id = Number(target.OnlinePayOrderID)
-    refunding = true
     try {
       await lSPayOrderRefund({ OrderType: opts.orderType(), OnlineOrderID: id })
     } catch {
       return
-    } finally {
-      refunding = false
     }
     if (disposed) return
     void $toast('退款成功')
     opts.onRefunded(id)
     state.refundOpen = false
-  }
+  })
 
   /** the page goes away: the poll stops and late answers are dropped */
   function dispose(): void {

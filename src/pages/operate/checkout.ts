@@ -7,7 +7,7 @@ import { HOME_PAGE } from '@/routes'
 import { $toast } from '@/utils/commonFn'
 import { decodeQueryRecord } from '@/utils/query'
 import { createPayment, isSettled, zeroEmptyPrices, type OperatePayEvent, type PayTypeChoice, type RecalculateEvent } from '@/components/payType'
-import { useLatest } from '@/composables'
+import { useFirstTap, useLatest } from '@/composables'
 import { toOrderLine, type GoodsCartLine } from './selGoods'
 import type { GoodsOrderLine } from '@/api/types'
 import type { OrderOverParams } from '@/api/params'
@@ -121,7 +121,8 @@ export function createCheckout(
     priced: false,
     /** the latest pricing failed: what is shown belongs to older choices */
     stale: false,
-    settling: false,
+    /** a settlement is on its way */
+    settling: computed(() => goPay.busy.value),
     left: false,
   })
 
@@ -209,46 +210,41 @@ export function createCheckout(
     } else void switchTab(query.mode === 'table' ? OPERATE_PAGE : HOME_PAGE)
   }
 
-  /** settles: from "确认收款" and from the panel's getConfirmPay */
-  async function goPay(): Promise<void> {
-    if (state.settling || state.left) return
-    state.settling = true
-    try {
-      await settledPrice()
-      if (state.left) return
-      if (!state.priced || state.stale) {
-        void $toast(PRICING_TEXT)
-        if (state.stale) void price().catch(() => {})
-        return
-      }
-      if (!isSettled(state.copeWith)) return void $toast(NOT_ZERO_TEXT)
-      if (state.choicePayList.some((l) => l.AuthId === 1 || l.AuthId === 2) && state.cardState === 0) {
-        panel()?.verifyState()
-        return
-      }
-      const PayTypeInfos = zeroEmptyPrices(state.choicePayList)
-      const deposits = state.depArr.length ? { DepositPayTypeInfos: state.depArr } : {}
-      // every settlement request needs its own verification
-      pay.cardState = 0
-      panel()?.clearVerified()
-      // the overlay shows while the settlement is on its way (a failed call closes it by itself)
-      loading()?.open()
-      try {
-        await settle({ PayTypeInfos, ...deposits })
-      } catch (e) {
-        // the price moved on: price again, so the page shows what is owed now; the pay lines stay
-        // and one more tap settles
-        if (String((e as { ErrMsg?: unknown })?.ErrMsg ?? '').includes(REPRICE_HINT)) void price().catch(() => {})
-        throw e
-      }
-      loading()?.close()
-      state.left = true
-      await $toast(SETTLED_TEXT)
-      leave()
-    } finally {
-      state.settling = false
+  /** settles: from "确认收款" and from the panel's getConfirmPay, one settlement at a time */
+  const goPay = useFirstTap(async (): Promise<void> => {
+    if (state.left) return
+    await settledPrice()
+    if (state.left) return
+    if (!state.priced || state.stale) {
+      void $toast(PRICING_TEXT)
+      if (state.stale) void price().catch(() => {})
+      return
     }
-  }
+    if (!isSettled(state.copeWith)) return void $toast(NOT_ZERO_TEXT)
+    if (state.choicePayList.some((l) => l.AuthId === 1 || l.AuthId === 2) && state.cardState === 0) {
+      panel()?.verifyState()
+      return
+    }
+    const PayTypeInfos = zeroEmptyPrices(state.choicePayList)
+    const deposits = state.depArr.length ? { DepositPayTypeInfos: state.depArr } : {}
+    // every settlement request needs its own verification
+    pay.cardState = 0
+    panel()?.clearVerified()
+    // the overlay shows while the settlement is on its way (a failed call closes it by itself)
+    loading()?.open()
+    try {
+      await settle({ PayTypeInfos, ...deposits })
+    } catch (e) {
+      // the price moved on: price again, so the page shows what is owed now; the pay lines stay
+      // and one more tap settles
+      if (String((e as { ErrMsg?: unknown })?.ErrMsg ?? '').includes(REPRICE_HINT)) void price().catch(() => {})
+      throw e
+    }
+    loading()?.close()
+    state.left = true
+    await $toast(SETTLED_TEXT)
+    leave()
+  })
 
   /** the settlement's text keeps its keys in the order the server's form lists them */
   function settle(lines: Pick<OrderOverParams, 'PayTypeInfos' | 'DepositPayTypeInfos'>): Promise<unknown> {
