@@ -24,6 +24,13 @@ import { findOrder, openRetailOrder } from '../model/venue'
 import { hasPower, requirePower } from '../permissions'
 import type { Session } from '../model/sessions'
 import type { HandlerTable, TestControl } from '../registry'
+import type { UcardCouponForPay, UcardUser, UserCard } from '../../../src/api/types'
+
+/** the members and cards of the pay lists, as the app's choosers read them */
+type PayListMember = Required<Pick<UcardUser, 'ID'>> &
+  Pick<UcardUser, 'UserName' | 'Phone' | 'UcardLevelTitle' | 'DisCount' | 'CurrentTotalPrice' | 'CurrentRealPrice' | 'CurrentFreePrice' | 'Score' | 'CardNum' | 'State' | 'StateTitle'>
+type PayListCard = Required<Pick<UserCard, 'ID' | 'CardName'>> & Pick<UserCard, 'UserName' | 'Phone' | 'CurMoney' | 'State' | 'StateTitle'>
+
 
 /** the codes that pricing and settlement test by the pay lines and reductions chosen */
 const canOf = (session: Session | null) => (code: string) => hasPower(session, code)
@@ -77,7 +84,7 @@ export const handlers: HandlerTable = {
     return {
       result: memberBook()
         .members.filter((m) => phoneMatches(m.Phone, phone))
-        .map((m) => ({
+        .map((m): PayListMember => ({
           ID: m.ID,
           UserName: m.UserName,
           Phone: m.Phone,
@@ -100,7 +107,7 @@ export const handlers: HandlerTable = {
       result: memberBook()
         .cards.map((c) => ({ c, m: findMember(c.memberId) }))
         .filter(({ m }) => m && phoneMatches(m.Phone, phone))
-        .map(({ c, m }) => ({
+        .map(({ c, m }): PayListCard => ({
           ID: c.ID,
           CardName: c.CardName,
           UserName: m!.UserName,
@@ -121,7 +128,7 @@ export const handlers: HandlerTable = {
           const m = findMember(c.memberId)
           return m && phoneMatches(m.Phone, phone)
         })
-        .map((c) => ({ ID: c.ID, CouponTitle: c.CouponTitle, CouponDesc: c.CouponDesc, ExpiryDate: c.ExpiryDate })),
+        .map((c): UcardCouponForPay => ({ ID: c.ID, CouponTitle: c.CouponTitle, CouponDesc: c.CouponDesc, ExpiryDate: c.ExpiryDate })),
     }
   },
 
