@@ -9,6 +9,8 @@ import {
   collectableCents,
   isRetailOrder,
   findMember,
+  memberLevel,
+  cardName,
   lastCode,
   memberBook,
   paidCollections,
@@ -88,8 +90,7 @@ export const handlers: HandlerTable = {
           ID: m.ID,
           UserName: m.UserName,
           Phone: m.Phone,
-          UcardLevelTitle: m.UcardLevelTitle,
-          DisCount: m.DisCount,
+          ...memberLevel(m),
           CurrentTotalPrice: yuan(m.principalCents + m.giftCents),
           CurrentRealPrice: yuan(m.principalCents),
           CurrentFreePrice: yuan(m.giftCents),
@@ -109,7 +110,7 @@ export const handlers: HandlerTable = {
         .filter(({ m }) => m && phoneMatches(m.Phone, phone))
         .map(({ c, m }): PayListCard => ({
           ID: c.ID,
-          CardName: c.CardName,
+          CardName: cardName(c),
           UserName: m!.UserName,
           Phone: m!.Phone,
           CurMoney: yuan(c.CurMoneyCents),

@@ -21,6 +21,8 @@ import {
 import {
   findCard,
   findMember,
+  memberLevel,
+  cardName,
   memberBook,
   heldDeposits,
   paidCollections,
@@ -104,9 +106,10 @@ function finish(mode: 'table' | 'retail', orderIDs: number[], items: QuoteItem[]
     if (!m) throw new ShopError('会员不存在')
     if (m.State !== 1) throw new ShopError('会员卡异常')
     memberId = m.ID
-    const off = Math.round((sale * (100 - m.DisCount)) / 100)
+    const { DisCount } = memberLevel(m)
+    const off = Math.round((sale * (100 - DisCount)) / 100)
     if (off > 0) {
-      discounts.push({ Title: `会员折扣(${m.DisCount / 10}折)`, cents: off })
+      discounts.push({ Title: `会员折扣(${DisCount / 10}折)`, cents: off })
       due -= off
     }
   }
@@ -316,7 +319,7 @@ function planLines(raw: unknown, q: Quote, can: Can): LinePlan[] {
       seenCards.add(card.ID)
       const holder = findMember(card.memberId)
       const code = verify(auth, holder?.Phone ?? '', card.PassWord, l, can)
-      if (price > card.CurMoneyCents) throw new ShopError(`${card.CardName}余额不足`)
+      if (price > card.CurMoneyCents) throw new ShopError(`${cardName(card)}余额不足`)
       line.UcardID = card.ID
       plans.push({ line, code, debit: () => void (card.CurMoneyCents -= price) })
       continue

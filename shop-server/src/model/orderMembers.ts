@@ -3,7 +3,7 @@
 // changes no price.
 import { ShopError } from '../errors'
 import { yuan } from './money'
-import { MEMBER_STATE_TITLES, findMember, memberBook, type Member } from './members'
+import { MEMBER_STATE_TITLES, findMember, memberBook, memberLevel, type Member } from './members'
 import { defineSlice } from './store'
 import { openOrderOrThrow, orderMember, venue, type Order } from './venue'
 import type { RoomUserInfo } from '../../../src/api/types'
@@ -31,8 +31,7 @@ export function userInfoOf(order: Order): RoomUserInfo | null {
   return {
     UserName: m.UserName,
     Phone: m.Phone,
-    UcardLevelTitle: m.UcardLevelTitle,
-    DisCount: m.DisCount,
+    ...memberLevel(m),
     TotalPrice: yuan(balanceCents(m)),
     Score: m.Score,
   }
@@ -62,8 +61,8 @@ export function ucardUserView(m: Member): Record<string, unknown> {
     Phone: m.Phone,
     State: m.State,
     StateTitle: MEMBER_STATE_TITLES[m.State] ?? '',
-    UcardLevelTitle: m.UcardLevelTitle,
-    DisCount: m.DisCount / 10,
+    UcardLevelTitle: memberLevel(m).UcardLevelTitle,
+    DisCount: memberLevel(m).DisCount / 10,
     CurrentTotalPrice: yuan(balanceCents(m)),
     CurrentRealPrice: yuan(m.principalCents),
     CurrentFreePrice: yuan(m.giftCents),
