@@ -159,5 +159,5 @@ test('the agreement links open the web view without ticking the box', async ({ p
   const url = new URL(page.url())
   expect(JSON.parse(decodeURIComponent(url.hash.split('url=')[1]!))).toBe('/agreement/PrivacyAgreement.html?v=1')
   await page.goBack()
-  await expect(page.locator('[data-test="tick"]')).toHaveClass(/van-icon-circle/)
+  await expect(page.locator('[data-test="tick"]')).toHaveAttribute('aria-checked', 'false')
 })

@@ -1,7 +1,9 @@
 // The operate tab's benchmark: a board of 300 tables in 10 areas at the phone viewport.
-// Prints the scripting time of one refresh (answer received → board patched, and → laid out),
-// the JS heap after 500 refreshes driven by Playwright's clock against the heap after the first,
-// and the time from a tap on a tile to the table page's first paint.
+// Prints the scripting time of one refresh (answer received → board patched, and → laid out), at
+// full speed and at 4× CPU throttling (the goal there: one 60 Hz frame, 16.7 ms); the JS heap after
+// a forced collection at refresh 100 and at refresh 500, driven by Playwright's clock with no
+// response listener of Playwright's (the page counts its own answers); and the time from a tap on
+// a tile to the table page's first paint.
 // Run with `npm run bench` (builds the app first). Uses Debian's chromium.
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { startServer } from '../shop-server/src/server'
@@ -99,40 +101,55 @@ async function main() {
     await timed.clock.pauseAt((await timed.evaluate(() => Date.now())) + 1000)
     const tick = async (serverStep: number) => {
       await moveServerClock(serverStep)
-      const answer = timed.waitForResponse((r) => r.url().includes('AllRoomListGet'))
+      const before = await timed.evaluate(() => (window as unknown as { __bench: { answers: number } }).__bench.answers)
       await timed.clock.runFor(30_000)
-      await (await answer).finished()
-      // let the page handle it: real tasks (the clock holds the page's timers)
-      await timed.evaluate(async () => {
+      // the page counts the board's answers; then it gets 50 ms of real tasks to handle one (the
+      // clock holds the page's timers)
+      await timed.evaluate(async (n) => {
         const b = (window as unknown as { __bench: { answers: number; now: () => number } }).__bench
+        const task = () => new Promise((r) => { const c = new MessageChannel(); c.port1.onmessage = r; c.port2.postMessage(0) })
+        const limit = b.now() + 10_000
+        while (b.answers <= n && b.now() < limit) await task()
         const until = b.now() + 50
-        while (b.now() < until) await new Promise((r) => { const c = new MessageChannel(); c.port1.onmessage = r; c.port2.postMessage(0) })
-      })
+        while (b.now() < until) await task()
+      }, before)
     }
-    // every table in use changes when the server's clock moves a minute
-    for (let i = 0; i < 5; i++) await tick(60_000)
-    await timed.evaluate(() => ((window as unknown as { __bench: { samples: unknown[] } }).__bench.samples = []))
-    for (let i = 0; i < SAMPLES; i++) await tick(60_000)
-    const samples = await timed.evaluate(() => (window as unknown as { __bench: { samples: { patch: number; layout: number }[] } }).__bench.samples)
-    const patch = stats(samples.map((s) => s.patch))
-    const layout = stats(samples.map((s) => s.layout))
-    console.log(`one refresh, answer read → board patched: median ${ms(patch.median)}, p90 ${ms(patch.p90)}, max ${ms(patch.max)} (${samples.length} of ${SAMPLES} refreshes)`)
-    console.log(`one refresh, answer read → patched and laid out: median ${ms(layout.median)}, p90 ${ms(layout.p90)}, max ${ms(layout.max)}`)
+    const sampleRefreshes = async (label: string) => {
+      // every table in use changes when the server's clock moves a minute
+      for (let i = 0; i < 5; i++) await tick(60_000)
+      await timed.evaluate(() => ((window as unknown as { __bench: { samples: unknown[] } }).__bench.samples = []))
+      for (let i = 0; i < SAMPLES; i++) await tick(60_000)
+      const samples = await timed.evaluate(() => (window as unknown as { __bench: { samples: { patch: number; layout: number }[] } }).__bench.samples)
+      const patch = stats(samples.map((s) => s.patch))
+      const layout = stats(samples.map((s) => s.layout))
+      console.log(`${label}: one refresh, answer read → board patched: median ${ms(patch.median)}, p90 ${ms(patch.p90)}, max ${ms(patch.max)} (${samples.length} of ${SAMPLES} refreshes)`)
+      console.log(`${label}: one refresh, answer read → patched and laid out: median ${ms(layout.median)}, p90 ${ms(layout.p90)}, max ${ms(layout.max)}`)
+    }
+    await sampleRefreshes('full speed')
+    const throttle = await timed.context().newCDPSession(timed)
+    await throttle.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await sampleRefreshes('4× CPU throttling')
+    await throttle.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await throttle.detach()
 
     await timed.evaluate(() => ((window as unknown as { __bench: { record: boolean } }).__bench.record = false))
-    await tick(30_000)
-    const first = await heapUsed(timed)
     const marks: string[] = []
-    for (let i = 1; i < REFRESHES; i++) {
+    let at100 = 0
+    for (let i = 1; i <= REFRESHES; i++) {
       await tick(30_000)
-      if ((i + 1) % 100 === 0 && i + 1 < REFRESHES) marks.push(`${i + 1}: ${mb(await heapUsed(timed))}`)
+      if (i % 100 === 0) {
+        const used = await heapUsed(timed)
+        if (i === 100) at100 = used
+        marks.push(`${i}: ${mb(used)}`)
+      }
     }
     const last = await heapUsed(timed)
-    const growth = last - first
+    const growth = last - at100
+    const steps = Math.max(1, REFRESHES - 100)
     console.log(
-      `JS heap after the first refresh ${mb(first)}, after ${REFRESHES} ${mb(last)}: ${growth >= 0 ? '+' : ''}${(growth / 1024).toFixed(1)} KB (${(growth / Math.max(1, REFRESHES - 1)).toFixed(0)} B per refresh)`,
+      `JS heap after a forced collection, refresh 100 ${mb(at100)}, refresh ${REFRESHES} ${mb(last)}: ${growth >= 0 ? '+' : ''}${(growth / 1024).toFixed(1)} KB (${(growth / steps).toFixed(0)} B per refresh)`,
     )
-    if (marks.length) console.log(`  on the way: ${marks.join(', ')}`)
+    console.log(`  on the way: ${marks.join(', ')}`)
     await timed.context().close()
 
     const page = await signInToBoard(browser, server.url, key, false)

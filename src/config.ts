@@ -1,6 +1,6 @@
 // Build-time settings (VITE_* environment variables). The defaults point at the page's own origin,
 // so the demo served by shop-server works with no setting.
-import { DEV_SIGN_KEY } from '@/api/sign'
+import { DEV_SIGN_KEY } from '@/api/fields'
 
 const env = import.meta.env
 const origin = (v: string | undefined) => (v ?? '').replace(/\/+$/, '')

@@ -10,6 +10,7 @@ import { router, storage } from './platform'
 import { attachNetwork } from './platform/network'
 import { exposeTestControls } from './platform/testControls'
 import { ENTRY_PAGE, findRoute, HOME_PAGE } from './routes'
+import { preloadSigner } from './api/request'
 
 const app = createApp(App)
 // 1-2: the page helpers and global components (Vant's components are imported where used)
@@ -20,9 +21,13 @@ router.setPageLoader(loadPage)
 attachNetwork()
 // the browser tests' build only: a production build leaves the controls out
 if (import.meta.env.VITE_TEST_CONTROLS === '1') exposeTestControls()
-// A signed-in start goes on to the home tab: its page's code is fetched while the shell mounts
-// (a signed-out start's login page is already in the entry).
-if (storage.get('weSession_key')) void loadPage(findRoute(HOME_PAGE)!)
+// A signed-in start goes on to the home tab: its page's code and the request signer are fetched
+// while the shell mounts (a signed-out start's login page is already in the entry; its signer
+// comes once the first screen is up).
+if (storage.get('weSession_key')) {
+  void loadPage(findRoute(HOME_PAGE)!)
+  void preloadSigner()
+} else setTimeout(() => void preloadSigner(), 1000)
 app.mount('#app')
 // 4: the launch hook; 5: the entry page (they do not wait for each other)
 onLaunch()

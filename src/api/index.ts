@@ -1,4 +1,6 @@
-// Every client function, from one entry module. Pages import client functions from here only.
+// Every client function, from one entry module. Pages import client functions from here only (the
+// login page and the permission store, which travel with the first screen, import their group's
+// module, so the first screen carries only their operations).
 export { fetch, type Answer } from './request'
 export * from './modules/order'
 export * from './modules/goods'

@@ -1,5 +1,5 @@
 import { fetch, type Answer } from './request'
-import type { Fields } from './sign'
+import type { Fields } from './fields'
 import type { Para } from './types'
 
 /**
@@ -7,6 +7,8 @@ import type { Para } from './types'
  * answer unchanged. It adds, checks and catches nothing. `Req` is the own fields (`Para` for one
  * ParaJsonStr, `NoFields` for the envelope alone, or the direct form fields); `Res` the answer.
  */
+// a client function is made without side effects: a page's bundle keeps only the ones it calls
+/* @__NO_SIDE_EFFECTS__ */
 export function op<Req extends Fields = Para, Res extends Answer = Answer>(name: string) {
   return (data?: Req): Promise<Res> => fetch<Res>({ api: name, method: 'POST', data })
 }
@@ -16,6 +18,7 @@ export function op<Req extends Fields = Para, Res extends Answer = Answer>(name:
  * parameter object and writes ParaJsonStr itself, keys in the object's order. An object that is
  * already `{ ParaJsonStr }` goes as it is, so an older call cannot wrap its text twice.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function jsonOp<P extends object, Res extends Answer = Answer>(name: string) {
   return (params: P): Promise<Res> => fetch<Res>({ api: name, method: 'POST', data: paraOf(params) })
 }

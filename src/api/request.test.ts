@@ -63,9 +63,9 @@ describe('signature', () => {
 })
 
 describe('envelope', () => {
-  it('sends the eight envelope fields first, then the own fields in the caller order', () => {
+  it('sends the eight envelope fields first, then the own fields in the caller order', async () => {
     storage.set('registration_id', 'push-9')
-    const pairs = buildEnvelope('API.Attendance.ShopWiFiDelete', { ShopID: 0, ID: 5 })
+    const pairs = await buildEnvelope('API.Attendance.ShopWiFiDelete', { ShopID: 0, ID: 5 })
     expect(pairs.map((p) => p[0])).toEqual(['Appkey', 'V', 'AppVer', 'Format', 'SessionKey', 'Method', 'Sign', 'PushToken', 'ShopID', 'ID'])
     expect(Object.fromEntries(pairs)).toMatchObject({
       Appkey: '5314862',

@@ -4,7 +4,7 @@ import { config } from '@/config'
 import { getStorageSync, removeStorageSync, reLaunch, router, ui, http } from '@/platform'
 import { LOGIN_PAGE } from '@/routes'
 import { useDebugStore } from '@/store/module/debug'
-import { fieldText, sign, type Fields } from './sign'
+import { fieldText, type Fields } from './fields'
 import type { Answer } from './types'
 
 export type { Answer }
@@ -20,8 +20,13 @@ export const SESSION_REFUSAL = { tip: '请重新登录' } as const
 export const RELOGIN_TEXT = '您的账号权限被更改或登录过期，请重新登录！'
 export const TIMEOUT_TOAST = '网络错异常,请检查网络'
 
+// the hash and its library load with the first request (or earlier, by preloadSigner)
+let signer: Promise<typeof import('./sign')> | undefined
+export const preloadSigner = () => (signer ??= import('./sign'))
+
 /** the eight envelope fields followed by the own fields, in their order */
-export function buildEnvelope(api: string, data: Fields = {}): [string, string][] {
+export async function buildEnvelope(api: string, data: Fields = {}): Promise<[string, string][]> {
+  const { sign } = await preloadSigner()
   const pairs: [string, string][] = [
     ['Appkey', config.appKey],
     ['V', '1'],
@@ -54,7 +59,7 @@ export function isSessionLoss(failure: unknown): boolean {
 }
 
 export async function fetch<T extends Answer = Answer>(req: FetchRequest): Promise<T> {
-  const pairs = buildEnvelope(req.api, req.data)
+  const pairs = await buildEnvelope(req.api, req.data)
   const sessionKey = pairs[4]![1]
 
   // No session and not on the login page: send nothing, go to login.

@@ -4,7 +4,37 @@
 // range never shows under a new one. A failed load keeps what was shown; the form keeps what it
 // sent, so the pager marks the page that failed and the next load sends it again.
 import { computed, reactive, ref } from 'vue'
-import * as api from '@/api'
+import {
+  adminPayTypeListGet,
+  cardBalanceChangeListGet,
+  cardBalanceTimeListGet,
+  cashierHandOverReport,
+  goodsStockBatchListGet,
+  goodsStockChangeListGet,
+  monthPayTypeListGet,
+  orderDisCountListGet,
+  orderInfoListGetV2,
+  orderOnlinePayListGet,
+  orderPayTypeListGet,
+  orderPayTypeSummaryGet,
+  revenueReport,
+  roomServiceRecord,
+  roomServiceReport,
+  roomTypeReport,
+  serviceSaleDetailGet,
+  serviceSaleSummaryGet,
+  techOrderServiceReport,
+  techServiceComm,
+  techServiceRecord,
+  ucardBalanceChangeListGet,
+  ucardBalanceTimeListGet,
+  ucardClosedListGet,
+  ucardExpListGet,
+  ucardRegisterRechargeListGet,
+  ucardScoreListGet,
+  ucardUserListGet,
+  userCardListGet,
+} from '@/api'
 import { selectListInfoGet } from '@/api'
 import { useLatest, useLoading } from '@/composables'
 import { onLoad, onReady } from '@/platform'
@@ -34,12 +64,46 @@ import {
 // every report operation takes the form as its ParaJsonStr text (typed or not, the client sends it as is)
 type ListCall = (data: { ParaJsonStr: string }) => Promise<Record<string, unknown>>
 
+// the report operations by name, imported one by one: a bundle then keeps only these of the client
+// functions (a namespace import would keep every operation in the app's first screen)
+const CALLS = {
+  orderInfoListGetV2,
+  serviceSaleDetailGet,
+  orderDisCountListGet,
+  orderPayTypeListGet,
+  orderOnlinePayListGet,
+  cashierHandOverReport,
+  roomServiceRecord,
+  techServiceComm,
+  techServiceRecord,
+  goodsStockBatchListGet,
+  goodsStockChangeListGet,
+  ucardUserListGet,
+  ucardRegisterRechargeListGet,
+  ucardBalanceChangeListGet,
+  ucardExpListGet,
+  ucardBalanceTimeListGet,
+  ucardScoreListGet,
+  ucardClosedListGet,
+  userCardListGet,
+  cardBalanceChangeListGet,
+  cardBalanceTimeListGet,
+  revenueReport,
+  serviceSaleSummaryGet,
+  adminPayTypeListGet,
+  monthPayTypeListGet,
+  orderPayTypeSummaryGet,
+  roomServiceReport,
+  roomTypeReport,
+  techOrderServiceReport,
+} as unknown as Record<string, ListCall>
+
 // a failed call has been reported by the request client and closed the overlay: nothing more to do
 const reported = () => {}
 
 export function useReportList(report: Report) {
   const paging = pagingOf(report.op)
-  const call = (api as unknown as Record<string, ListCall>)[report.op]
+  const call = CALLS[report.op]
   if (typeof call !== 'function') throw new Error(`no client function ${report.op}`)
 
   const form = reactive<Form>(copyDefaults(report.form))

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const userPowerGet = vi.fn()
-vi.mock('@/api', () => ({ userPowerGet: (...a: unknown[]) => userPowerGet(...a) }))
+vi.mock('@/api/modules/systemLogin', () => ({ userPowerGet: (...a: unknown[]) => userPowerGet(...a) }))
 
 import { storage } from '@/platform'
 import { usePermissionStore, type MenuItem, type UserPowerAnswer } from './permission'

@@ -1,7 +1,8 @@
 // What the server grants the signed-in user: tabs, tools, menus, codes, shop hour, news; and the
 // network flag the app object keeps current.
 import { defineStore } from 'pinia'
-import { userPowerGet, type MenuInfo } from '@/api'
+import type { MenuInfo } from '@/api'
+import { userPowerGet } from '@/api/modules/systemLogin'
 import { storage } from '@/platform'
 import { Power } from '@/utils/codes'
 

@@ -1,0 +1,110 @@
+// The first screen against a bare Vant page: the login page of the built app (dist/, served by
+// shop-server as `npm start` serves it) and a bare Vite + Vue 3 + Vant login form built from
+// scripts/bench-bare/ (served by shop-server's static files, the same way). Each run is a new
+// browser context (cold cache) at 375×812 with 4× CPU throttling and a slow 4G link (150 ms round
+// trip, 1.6 Mbps down); the two pages alternate. Prints the JS + CSS bytes on the wire and the first
+// contentful paint of each, and their ratios (the goal: 1.2× at most).
+// Run with `npm run bench` (builds both first); BENCH_FIRST_RUNS sets the runs per page.
+import { chromium, type Browser } from '@playwright/test'
+import { execSync } from 'node:child_process'
+import { createServer } from 'node:http'
+import { fileURLToPath } from 'node:url'
+import { startServer } from '../shop-server/src/server'
+import { staticFiles } from '../shop-server/src/static'
+import { chromiumPath, run } from './benchKit'
+
+const RUNS = Number(process.env.BENCH_FIRST_RUNS ?? 7)
+const root = fileURLToPath(new URL('..', import.meta.url))
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+
+interface Sample {
+  fcp: number
+  /** the form's first input in the page (after the first paint of a page that draws in steps) */
+  shown: number
+  /** encoded (gzip or brotli) bytes of the scripts and style sheets */
+  bytes: number
+  files: number
+}
+
+async function serveBare(dir: string): Promise<{ url: string; close(): void }> {
+  const serve = staticFiles(dir)
+  const server = createServer((req, res) => serve(req, res, new URL(req.url ?? '/', 'http://x').pathname))
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
+  const a = server.address()
+  return { url: `http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}`, close: () => server.close() }
+}
+
+async function firstScreen(browser: Browser, url: string, ready: string): Promise<Sample> {
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, timezoneId: 'Asia/Shanghai', locale: 'zh-CN' })
+  const page = await ctx.newPage()
+  const cdp = await ctx.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  // bytes as they came over the wire, of the scripts and style sheets asked for before the page's
+  // load event (what the first screen waits for; code fetched on idle afterwards is not)
+  let loaded = false
+  const early = new Set<string>()
+  const kinds = new Map<string, string>()
+  const sizes = new Map<string, number>()
+  await cdp.send('Page.enable')
+  cdp.on('Page.loadEventFired', () => (loaded = true))
+  cdp.on('Network.requestWillBeSent', (e: { requestId: string }) => !loaded && early.add(e.requestId))
+  cdp.on('Network.responseReceived', (e: { requestId: string; type: string }) => kinds.set(e.requestId, e.type))
+  cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => sizes.set(e.requestId, e.encodedDataLength))
+  await page.goto(url, { waitUntil: 'load' })
+  await page.locator(ready).first().waitFor()
+  const shown = await page.evaluate(() => performance.now())
+  const fcp = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const seen = performance.getEntriesByName('first-contentful-paint')[0]
+        if (seen) return resolve(seen.startTime)
+        new PerformanceObserver((l) => resolve(l.getEntries()[0]!.startTime)).observe({ type: 'paint', buffered: true })
+      }),
+  )
+  await page.waitForTimeout(300)
+  await ctx.close()
+  const firstScreen = [...early].filter((id) => ['Script', 'Stylesheet'].includes(kinds.get(id) ?? ''))
+  const bytes = firstScreen.reduce((n, id) => n + (sizes.get(id) ?? 0), 0)
+  return { fcp, shown, bytes, files: firstScreen.length }
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+
+async function main() {
+  execSync('npx vite build --config scripts/bench-bare.config.ts', { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] })
+  const shop = await startServer({ port: 0, testControls: false })
+  const bare = await serveBare(fileURLToPath(new URL('./bench-bare/dist/', import.meta.url)))
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+  try {
+    const app: Sample[] = []
+    const yard: Sample[] = []
+    for (let i = 0; i < RUNS; i++) {
+      // alternating, so a busy moment of the machine falls on both
+      app.push(await firstScreen(browser, shop.url, '.qv-page[data-route="pages/login/index"] input'))
+      yard.push(await firstScreen(browser, bare.url, '.van-field input'))
+    }
+    const sum = (xs: Sample[]) => ({
+      fcp: median(xs.map((s) => s.fcp)),
+      shown: median(xs.map((s) => s.shown)),
+      bytes: median(xs.map((s) => s.bytes)),
+      files: median(xs.map((s) => s.files)),
+    })
+    const a = sum(app)
+    const b = sum(yard)
+    console.log(`first screen, cold cache, 4× CPU, 150 ms / 1.6 Mbps, 375×812, median of ${RUNS} alternating runs:`)
+    console.log(`  JS + CSS on the wire: login page ${kb(a.bytes)} in ${a.files} files, bare Vant page ${kb(b.bytes)} in ${b.files}: ${(a.bytes / b.bytes).toFixed(2)}×`)
+    console.log(`  first contentful paint: login page ${a.fcp.toFixed(0)} ms, bare Vant page ${b.fcp.toFixed(0)} ms: ${(a.fcp / b.fcp).toFixed(2)}×`)
+    console.log(`  form in the page (an upper bound: read after it): login page ${a.shown.toFixed(0)} ms, bare Vant page ${b.shown.toFixed(0)} ms`)
+    console.log(`  login page runs: ${app.map((s) => s.fcp.toFixed(0)).join(', ')} ms; bare page runs: ${yard.map((s) => s.fcp.toFixed(0)).join(', ')} ms`)
+  } finally {
+    await browser.close()
+    bare.close()
+    await shop.close()
+  }
+}
+
+run(main)
