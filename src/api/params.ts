@@ -285,6 +285,23 @@ export interface StateSetParams {
   ID: number
   State: number
 }
+/** a record's state change through its edit operation: `Category` 2 with the target state */
+export interface CategoryStateParams {
+  ID: number
+  State: number
+  Category: 2
+}
+/** `shopUcardLevelListGet`: the whole list is one page of 500 */
+export interface PageIDParams {
+  PageID: number
+  PageSize: number
+}
+/** `shopUcardTemplateListGet`: name part, state and type (0 all), paged by `PageID` */
+export interface UcardTemplateListGetParams extends PageIDParams {
+  Title: string
+  State: number
+  CardType: number
+}
 /** `roomAreaGet`, `roomTypeGet`: a part of the title (empty for all) and `State` 0 */
 export interface TitledGetParams {
   Title: string

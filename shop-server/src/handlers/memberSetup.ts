@@ -6,7 +6,8 @@ import { requirePower } from '../permissions'
 import { SetUpPower, type SetUpPowers } from '../../../src/utils/codes'
 import { addTemplates, templateEdit, templateList, templateState } from '../model/cardTemplates'
 import { levelEdit, levelSort, levelState, levelView, liveLevels } from '../model/levels'
-import { levelHolders } from '../model/members'
+import { cardName, levelHolders, memberBook } from '../model/members'
+import { ucardUserView } from '../model/orderMembers'
 import { page } from '../model/paging'
 import { registerSorter, targetState } from '../model/setup'
 import type { Session } from '../model/sessions'
@@ -60,4 +61,14 @@ export const handlers: HandlerTable = {
 export const controls: Record<string, TestControl> = {
   /** adds N enabled card templates, for paging */
   addTemplates: (body) => (addTemplates(Number(body.count)), {}),
+  /** a member as the desk's look-up answers it, by phone */
+  memberOf: (body) => {
+    const m = memberBook().members.find((x) => x.Phone === String(body.Phone))
+    return m ? ucardUserView(m) : {}
+  },
+  /** the names of a member's cards, by phone */
+  cardsOf: (body) => {
+    const m = memberBook().members.find((x) => x.Phone === String(body.Phone))
+    return memberBook().cards.filter((c) => c.memberId === m?.ID).map(cardName)
+  },
 }

@@ -75,7 +75,7 @@ const levelSlice = defineSlice<MemberLevel[]>('levels', () => [
     OrderNo: 6,
     UcardType: 3,
     DisCount: 85,
-    Exp: 0,
+    Exp: 1000,
     saleRules: [
       { SaleRuleID: 1, Title: '月卡', salePriceCents: 9900, EffectiveDays: 30 },
       { SaleRuleID: 2, Title: '年卡', salePriceCents: 99900, EffectiveDays: 365 },

@@ -1,18 +1,19 @@
 // Client functions of the UCard group.
 import { jsonOp, op } from '../op'
 import type { CardBalanceChangeListGetRes, CardBalanceTimeListGetRes, OrderNoAnswer, Para, ResultAnswer, ShopUcardRechargeRuleDetailGetRes, TotalsAnswer, UcardBalanceChangeListGetRes, UcardBalanceTimeListGetRes, UcardClosedListGetRes, UcardExpListGetRes, UcardLevel, UcardRechargeRule, UcardRegisterRechargeListGetRes, UcardScoreListGetRes, UcardTemplate, UcardUser, UcardUserAddListGetRes, UcardUserGetRes, UcardUserListGetRes, UserCard, UserCardAddGetRes, UserCardListGetRes } from '../types'
-import type { PhoneForPayParams, PhoneParams, UcardUserListGetParams } from '../params'
+import type { CategoryStateParams, PageIDParams, PhoneForPayParams, PhoneParams, UcardTemplateListGetParams, UcardUserListGetParams } from '../params'
 
 export const cardBalanceChangeListGet = op<Para, CardBalanceChangeListGetRes>('API.UCard.CardBalanceChangeListGet')
 export const cardBalanceTimeListGet = op<Para, CardBalanceTimeListGetRes>('API.UCard.CardBalanceTimeListGet')
 export const cardListGetForPay = jsonOp<PhoneForPayParams, ResultAnswer<UserCard[]>>('API.UCard.CardListGetForPay')
-export const shopUcardLevelEdit = op('API.UCard.ShopUcardLevelEdit')
-export const shopUcardLevelListGet = op<Para, TotalsAnswer<UcardLevel>>('API.UCard.ShopUcardLevelListGet')
+/** the level editor sends its whole form; the list sends a state change */
+export const shopUcardLevelEdit = jsonOp<Record<string, unknown> | CategoryStateParams>('API.UCard.ShopUcardLevelEdit')
+export const shopUcardLevelListGet = jsonOp<PageIDParams, TotalsAnswer<UcardLevel>>('API.UCard.ShopUcardLevelListGet')
 export const shopUcardRechargeRuleDetailGet = op<Para, ShopUcardRechargeRuleDetailGetRes>('API.UCard.ShopUcardRechargeRuleDetailGet')
 export const shopUcardRechargeRuleEdit = op('API.UCard.ShopUcardRechargeRuleEdit')
 export const shopUcardRechargeRuleListGet = op<Para, TotalsAnswer<UcardRechargeRule>>('API.UCard.ShopUcardRechargeRuleListGet')
-export const shopUcardTemplateEdit = op('API.UCard.ShopUcardTemplateEdit')
-export const shopUcardTemplateListGet = op<Para, TotalsAnswer<UcardTemplate>>('API.UCard.ShopUcardTemplateListGet')
+export const shopUcardTemplateEdit = jsonOp<Record<string, unknown> | CategoryStateParams>('API.UCard.ShopUcardTemplateEdit')
+export const shopUcardTemplateListGet = jsonOp<UcardTemplateListGetParams, TotalsAnswer<UcardTemplate>>('API.UCard.ShopUcardTemplateListGet')
 export const ucardBalanceChangeListGet = op<Para, UcardBalanceChangeListGetRes>('API.UCard.UcardBalanceChangeListGet')
 export const ucardBalanceTimeListGet = op<Para, UcardBalanceTimeListGetRes>('API.UCard.UcardBalanceTimeListGet')
 export const ucardClosedListGet = op<Para, UcardClosedListGetRes>('API.UCard.UcardClosedListGet')

@@ -41,10 +41,14 @@
 //   placeholder="…" suffix="元" :help="{ title, lines }" :options="list" :pick-text="text" @pick="(o) => …" />
 //   (money cleans with limitFloat, digits with digitsOnly, both shown cleaned at every keystroke;
 //   no label: a bare drawer field; the #extra slot holds a second input such as a duration)
+// <row-card :lines="[name line, …]" :state="row.State" @more="list.open(row)" />: a record as a card.
+// <add-fab label="添加…" @click="add" />: the round add button at the bottom right of a list.
 // Rules: sheetEntries, stateConfirm, digitsOnly, resetFilter (a filter's reset value), isStateAction.
 export { default as RowSheet } from './RowSheet.vue'
 export { default as SortPopup } from './SortPopup.vue'
 export { default as FormField } from './FormField.vue'
+export { default as AddFab } from './AddFab.vue'
+export { default as RowCard } from './RowCard.vue'
 export { useSetUpList, type SetUpListDef, type SetUpList, type SetUpRow } from './useSetUpList'
 export { useEditor, backToList, SAVE_DAMPING_MS, type EditorDef, type Uploader } from './useEditor'
 export {
