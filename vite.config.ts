@@ -20,6 +20,19 @@ const rpx: PostcssPlugin = {
   },
 }
 
+// Vant's icon font names a CDN copy after its inline one: the app loads nothing from outside its hosts
+const localFonts: PostcssPlugin = {
+  postcssPlugin: 'local-fonts',
+  AtRule: {
+    'font-face'(rule) {
+      rule.walkDecls('src', (decl) => {
+        const kept = decl.value.split(/,(?![^(]*\))/).filter((s) => !/url\(\s*['"]?(https?:)?\/\//.test(s))
+        if (kept.length) decl.value = kept.join(',')
+      })
+    },
+  },
+}
+
 export default defineConfig({
   base: './',
   // every component is written with <script setup>: the options API stays out of the bundle
@@ -32,7 +45,7 @@ export default defineConfig({
     compression({ algorithms: ['gzip', 'brotliCompress'], threshold: 1024 }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpx] } },
+  css: { postcss: { plugins: [rpx, localFonts] } },
   server: { proxy: Object.fromEntries(SHOP_PATHS.map((p) => [p, { target: shopUrl, changeOrigin: true }])) },
   build: { outDir: 'dist' },
   test: {
