@@ -7,7 +7,7 @@ function chromiumPath(): string {
   try {
     return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
   } catch {
-    throw new Error('chromium not found on PATH; install Debian\'s chromium or set CHROMIUM_PATH')
+    throw new Error("chromium not found on PATH; install Debian's chromium or set CHROMIUM_PATH")
   }
 }
 

@@ -11,8 +11,7 @@ interface Books {
 
 const checkoutPage = (page: Page) => page.locator('.qv-page[data-route="pages/operate/checkout"]')
 const payType = (page: Page, title: string) => checkoutPage(page).locator('[data-test="pay-type"]', { hasText: title })
-const lines = (page: Page, kind?: number) =>
-  checkoutPage(page).locator(kind ? `[data-test="pay-line"][data-kind="${kind}"]` : '[data-test="pay-line"]')
+const lines = (page: Page, kind?: number) => checkoutPage(page).locator(kind ? `[data-test="pay-line"][data-kind="${kind}"]` : '[data-test="pay-line"]')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const amountDialog = (page: Page) => page.locator('[data-test="online-amount"]:visible')
 const collect = (page: Page) => page.locator('[data-test="online-collect"]')
@@ -234,7 +233,9 @@ test('a member pays with an SMS code: asked first, refused once, asked again; no
   await page.clock.runFor(1500)
   await expect.poll(() => topRoute(page)).toBe('pages/operate/index')
 
-  const books = await shop.control<{ members: { ID: number; principal: number; gift: number }[]; orderPayments: { OrderInfoIDs: number[]; Real: number }[] }>('books')
+  const books = await shop.control<{ members: { ID: number; principal: number; gift: number }[]; orderPayments: { OrderInfoIDs: number[]; Real: number }[] }>(
+    'books',
+  )
   // principal first (200), then the gift (50)
   expect(due).toBeGreaterThan(200)
   expect(books.members.find((m) => m.ID === 501)).toEqual({ ID: 501, principal: 0, gift: Math.round((250 - due) * 100) / 100 })

@@ -5,16 +5,13 @@ import type { Page } from '@playwright/test'
 async function openWebView(page: Page, rawUrl: string): Promise<void> {
   await page.goto('/')
   await page.waitForFunction(() => !!(window as unknown as { __qv?: unknown }).__qv)
-  await page.evaluate(
-    (q) => (window as unknown as { __qv: { open(u: string): Promise<void> } }).__qv.open(`/pages/webView?url=${q}`),
-    rawUrl,
-  )
+  await page.evaluate((q) => (window as unknown as { __qv: { open(u: string): Promise<void> } }).__qv.open(`/pages/webView?url=${q}`), rawUrl)
 }
 
 const enc = (v: unknown) => encodeURIComponent(JSON.stringify(v))
 
 test.describe('web view', () => {
-  test('the login page\'s privacy link shows the privacy policy', async ({ page, shop }) => {
+  test("the login page's privacy link shows the privacy policy", async ({ page, shop }) => {
     void shop
     await page.goto('/')
     await expect.poll(() => topRoute(page)).toBe('pages/login/index')

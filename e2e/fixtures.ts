@@ -37,7 +37,7 @@ export const test = base.extend<{ shop: Shop }, { shopWorker: Shop }>({
     async ({}, use, workerInfo) => {
       const port = 8300 + workerInfo.parallelIndex + (Number(process.env.E2E_PORT_BASE) || 0)
       const { proc, url } = await startShop(port)
-      const control = async <T,>(name: string, body: Record<string, unknown> = {}) => {
+      const control = async <T>(name: string, body: Record<string, unknown> = {}) => {
         const r = await fetch(`${url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) })
         if (!r.ok) throw new Error(`test control ${name}: ${r.status}`)
         return (await r.json()) as T
@@ -60,9 +60,7 @@ export { expect }
 
 /** the routes of the page stack, bottom first */
 export async function stackRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __qv: { stack(): { route: string }[] } }).__qv.stack().map((p) => p.route),
-  )
+  return page.evaluate(() => (window as unknown as { __qv: { stack(): { route: string }[] } }).__qv.stack().map((p) => p.route))
 }
 
 /** the route of the top page, from the location hash */

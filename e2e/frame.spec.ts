@@ -43,7 +43,7 @@ test.describe('start-up', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/home/index')
   })
 
-  test('after the bar\'s back to the last page, one browser back leaves the app', async ({ page, shop }) => {
+  test("after the bar's back to the last page, one browser back leaves the app", async ({ page, shop }) => {
     await signIn(page, shop, 1)
     await expect.poll(() => topRoute(page)).toBe('pages/home/index')
     await page.evaluate(() => (window as any).__qv.open('/pages/home/notice/noticeList'))

@@ -28,7 +28,6 @@ async function confirmModal(page: Page, text: string) {
   await dialog.locator('.van-dialog__confirm').click()
 }
 
-
 test("from a busy table: goods with specifications onto its order, and the table page's goods charge grows", async ({ page, shop }) => {
   await ready(page, shop)
   await page.locator('.qv-page:visible [data-test="tab-经营"]').click()

@@ -29,10 +29,13 @@ async function expectPicturesLoaded(page: Page, name: string): Promise<void> {
         .map((i) => ({ src: i.currentSrc || i.src, done: i.complete, width: i.naturalWidth })),
     )
   await expect
-    .poll(async () => {
-      const imgs = await shown()
-      return imgs.some((i) => !i.done) ? ['(loading)'] : imgs.filter((i) => i.width === 0).map((i) => i.src)
-    }, { message: `pictures of the ${name} page that did not load` })
+    .poll(
+      async () => {
+        const imgs = await shown()
+        return imgs.some((i) => !i.done) ? ['(loading)'] : imgs.filter((i) => i.width === 0).map((i) => i.src)
+      },
+      { message: `pictures of the ${name} page that did not load` },
+    )
     .toEqual([])
 }
 

@@ -93,8 +93,7 @@ test('the code button: rules first, one SMS per count-down, free again 61 s afte
   await page.goto('/')
   await page.locator('[data-test="switch"]').click()
   const btn = page.locator('[data-test="code-btn"]')
-  const sends = async () =>
-    (await shop.control<{ fun: string }[]>('log')).filter((l) => l.fun === 'API.SMS.LoginCodeMsgGet').length
+  const sends = async () => (await shop.control<{ fun: string }[]>('log')).filter((l) => l.fun === 'API.SMS.LoginCodeMsgGet').length
   const toast = async (text: string) => {
     await btn.click()
     await expect(page.locator('.van-toast').getByText(text)).toBeVisible()

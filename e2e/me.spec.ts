@@ -43,7 +43,7 @@ test('the manager logs out; the cashier logs in and finds their own account on t
   await expect(page.locator('[data-test="me-name"]')).toHaveText('李收银（002）')
 })
 
-test.describe('closing one\'s own account', () => {
+test.describe("closing one's own account", () => {
   test('the cashier closes theirs and cannot log in again', async ({ page, shop }) => {
     void shop
     const sent = sentTo(page, 'API.BaseData.ShopUserStateSet')
@@ -63,7 +63,7 @@ test.describe('closing one\'s own account', () => {
     expect(await topRoute(page)).toBe('pages/login/index')
   })
 
-  test('the shop\'s last manager is refused and stays signed in', async ({ page, shop }) => {
+  test("the shop's last manager is refused and stays signed in", async ({ page, shop }) => {
     void shop
     await logInAs(page, '13800000000')
     await toMe(page)

@@ -16,7 +16,9 @@ interface Logged {
   fields: Record<string, unknown>
 }
 const sent = async (shop: Shop, fun: string) =>
-  (await shop.control<Logged[]>('log')).filter((e) => e.fun === `API.UCard.${fun}`).map((e) => (typeof e.fields.ParaJsonStr === 'string' ? JSON.parse(e.fields.ParaJsonStr) : e.fields.ParaJsonStr))
+  (await shop.control<Logged[]>('log'))
+    .filter((e) => e.fun === `API.UCard.${fun}`)
+    .map((e) => (typeof e.fields.ParaJsonStr === 'string' ? JSON.parse(e.fields.ParaJsonStr) : e.fields.ParaJsonStr))
 
 async function openEntry(page: Page, shop: Shop, title: string, route: string) {
   await signIn(page, shop)

@@ -6,8 +6,7 @@ async function toOperate(page: Page) {
   await expect.poll(() => topRoute(page)).toBe('pages/operate/index')
 }
 
-const loads = async (shop: Shop, fun = 'API.Order.AllRoomListGet') =>
-  (await shop.control<{ fun: string }[]>('log')).filter((e) => e.fun === fun).length
+const loads = async (shop: Shop, fun = 'API.Order.AllRoomListGet') => (await shop.control<{ fun: string }[]>('log')).filter((e) => e.fun === fun).length
 
 const tile = (page: Page, code: string) => page.locator(`.qv-page:visible [data-room="${code}"]`)
 const desk = (page: Page) => page.locator('.qv-page[data-route="pages/operate/deskTable"]')

@@ -166,7 +166,9 @@ test('the list: filters from page 1, code search needs a kind, rights, empty day
   expect(await sent(shop, 'PreSystem.OrderPreInfoListGet')).toHaveLength(loads)
   await l.locator('[data-test="filter-kind"]').click()
   await pickInSheet(page, '台桌')
-  await expect.poll(async () => (await sent(shop, 'PreSystem.OrderPreInfoListGet')).at(-1)).toMatchObject({ PageID: 1, RoomCode: 'A03', TechCode: '', PreType: 1 })
+  await expect
+    .poll(async () => (await sent(shop, 'PreSystem.OrderPreInfoListGet')).at(-1))
+    .toMatchObject({ PageID: 1, RoomCode: 'A03', TechCode: '', PreType: 1 })
   await expect(l.locator('[data-test="pre-row"]')).toHaveCount(1)
   await expect(l.locator('[data-test="pager"]')).toBeVisible()
 

@@ -47,12 +47,15 @@ test('the watchdog relaunches the home tab only when its view stops answering', 
   await expect(page.locator('[data-test="tool-grid"] [data-test="tool"]').first()).toBeVisible()
   const homeId = () => page.locator('[data-route="pages/home/index"]').getAttribute('data-page-id')
   const qv = (fn: string, arg?: unknown) =>
-    page.evaluate(([f, a]) => {
-      const parts = (f as string).split('.')
-      let o = (window as unknown as Record<string, any>).__qv
-      for (const p of parts.slice(0, -1)) o = o[p]
-      return o[parts.at(-1)!](a)
-    }, [fn, arg] as const)
+    page.evaluate(
+      ([f, a]) => {
+        const parts = (f as string).split('.')
+        let o = (window as unknown as Record<string, any>).__qv
+        for (const p of parts.slice(0, -1)) o = o[p]
+        return o[parts.at(-1)!](a)
+      },
+      [fn, arg] as const,
+    )
   // first show arms the watchdog
   await page.clock.runFor(600)
   const first = await homeId()
@@ -80,8 +83,7 @@ test('a page opened by relaunch shows the home icon in its bar; opened on top, t
   await signIn(page, shop, 1)
   await expect(page.locator('[data-test="tool-grid"] [data-test="tool"]').first()).toBeVisible()
   const goods = page.locator('[data-route="pages/operate/selGoods"]')
-  const qv = (name: 'open' | 'reLaunch', url: string) =>
-    page.evaluate(([n, u]) => (window as unknown as Record<string, any>).__qv[n](u), [name, url] as const)
+  const qv = (name: 'open' | 'reLaunch', url: string) => page.evaluate(([n, u]) => (window as unknown as Record<string, any>).__qv[n](u), [name, url] as const)
 
   await qv('reLaunch', '/pages/operate/selGoods')
   await expect.poll(() => stackRoutes(page)).toEqual(['pages/operate/selGoods'])

@@ -39,7 +39,12 @@ async function board(page: Page): Promise<string[]> {
   const groups = onPage(page, 'pages/operate/index').locator('.room-grid .area')
   await expect(groups.first()).toBeVisible()
   const shown = await groups.evaluateAll((els) =>
-    els.map((el) => `${el.querySelector('.area-title')?.textContent?.trim()}: ${Array.from(el.querySelectorAll('[data-room]')).map((r) => r.getAttribute('data-room')).join(' ')}`),
+    els.map(
+      (el) =>
+        `${el.querySelector('.area-title')?.textContent?.trim()}: ${Array.from(el.querySelectorAll('[data-room]'))
+          .map((r) => r.getAttribute('data-room'))
+          .join(' ')}`,
+    ),
   )
   await page.locator('.qv-page:visible [data-test="tab-设置"]').click()
   await expect.poll(() => topRoute(page)).toBe(TAB)
@@ -186,7 +191,9 @@ test('areas: a renamed and re-sorted area moves the board group; the sort popup 
 
   await row('大堂').locator('[data-test="row-more"]').click()
   // 删除 red and 编辑 in the accent, unlike the plain entries
-  const colours = await sheet(page).locator('.van-action-sheet__item').evaluateAll((els) => els.map((e) => getComputedStyle(e).color))
+  const colours = await sheet(page)
+    .locator('.van-action-sheet__item')
+    .evaluateAll((els) => els.map((e) => getComputedStyle(e).color))
   expect(new Set([colours[0], colours[1], colours[3]]).size).toBe(3)
   expect(colours[1]).toBe(colours[2])
   await pickSheet(page, '排序')

@@ -9,11 +9,7 @@ import { fileURLToPath } from 'node:url'
 export default defineConfig({
   root: fileURLToPath(new URL('./bench-bare/', import.meta.url)),
   base: './',
-  plugins: [
-    vue(),
-    Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
-    compression({ algorithms: ['gzip', 'brotliCompress'], threshold: 1024 }),
-  ],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dirs: [], dts: false }), compression({ algorithms: ['gzip', 'brotliCompress'], threshold: 1024 })],
   build: { outDir: 'dist', emptyOutDir: true },
   logLevel: 'warn',
 })

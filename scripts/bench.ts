@@ -107,7 +107,12 @@ async function main() {
       // clock holds the page's timers)
       await timed.evaluate(async (n) => {
         const b = (window as unknown as { __bench: { answers: number; now: () => number } }).__bench
-        const task = () => new Promise((r) => { const c = new MessageChannel(); c.port1.onmessage = r; c.port2.postMessage(0) })
+        const task = () =>
+          new Promise((r) => {
+            const c = new MessageChannel()
+            c.port1.onmessage = r
+            c.port2.postMessage(0)
+          })
         const limit = b.now() + 10_000
         while (b.answers <= n && b.now() < limit) await task()
         const until = b.now() + 50
@@ -122,7 +127,9 @@ async function main() {
       const samples = await timed.evaluate(() => (window as unknown as { __bench: { samples: { patch: number; layout: number }[] } }).__bench.samples)
       const patch = stats(samples.map((s) => s.patch))
       const layout = stats(samples.map((s) => s.layout))
-      console.log(`${label}: one refresh, answer read → board patched: median ${ms(patch.median)}, p90 ${ms(patch.p90)}, max ${ms(patch.max)} (${samples.length} of ${SAMPLES} refreshes)`)
+      console.log(
+        `${label}: one refresh, answer read → board patched: median ${ms(patch.median)}, p90 ${ms(patch.p90)}, max ${ms(patch.max)} (${samples.length} of ${SAMPLES} refreshes)`,
+      )
       console.log(`${label}: one refresh, answer read → patched and laid out: median ${ms(layout.median)}, p90 ${ms(layout.p90)}, max ${ms(layout.max)}`)
     }
     await sampleRefreshes('full speed')
@@ -178,9 +185,10 @@ async function main() {
     const warm: { dom: number; paint: number }[] = []
     for (let i = 0; i < 10; i++) warm.push(await tapToPaint())
     const warmPaint = stats(warm.map((w) => w.paint))
-    console.log(`tap → table page first paint: first open ${ms(cold.paint)} (DOM ready ${ms(cold.dom)}); later opens median ${ms(warmPaint.median)}, max ${ms(warmPaint.max)}`)
+    console.log(
+      `tap → table page first paint: first open ${ms(cold.paint)} (DOM ready ${ms(cold.dom)}); later opens median ${ms(warmPaint.median)}, max ${ms(warmPaint.max)}`,
+    )
     await page.context().close()
-
   } finally {
     await browser.close()
     await server.close()

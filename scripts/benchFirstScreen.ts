@@ -96,7 +96,9 @@ async function main() {
     const a = sum(app)
     const b = sum(yard)
     console.log(`first screen, cold cache, 4× CPU, 150 ms / 1.6 Mbps, 375×812, median of ${RUNS} alternating runs:`)
-    console.log(`  JS + CSS on the wire: login page ${kb(a.bytes)} in ${a.files} files, bare Vant page ${kb(b.bytes)} in ${b.files}: ${(a.bytes / b.bytes).toFixed(2)}×`)
+    console.log(
+      `  JS + CSS on the wire: login page ${kb(a.bytes)} in ${a.files} files, bare Vant page ${kb(b.bytes)} in ${b.files}: ${(a.bytes / b.bytes).toFixed(2)}×`,
+    )
     console.log(`  first contentful paint: login page ${a.fcp.toFixed(0)} ms, bare Vant page ${b.fcp.toFixed(0)} ms: ${(a.fcp / b.fcp).toFixed(2)}×`)
     console.log(`  form in the page (an upper bound: read after it): login page ${a.shown.toFixed(0)} ms, bare Vant page ${b.shown.toFixed(0)} ms`)
     console.log(`  login page runs: ${app.map((s) => s.fcp.toFixed(0)).join(', ')} ms; bare page runs: ${yard.map((s) => s.fcp.toFixed(0)).join(', ')} ms`)

@@ -109,11 +109,15 @@ async function main() {
       await page.waitForFunction((n) => (window as unknown as { __bench: { samples: unknown[] } }).__bench.samples.length >= n, i - 1)
       if (i === 2) afterFirst = await heapUsed(page)
     }
-    const samples = await page.evaluate(() => (window as unknown as { __bench: { samples: { patch: number; layout: number; wait: number }[] } }).__bench.samples)
+    const samples = await page.evaluate(
+      () => (window as unknown as { __bench: { samples: { patch: number; layout: number; wait: number }[] } }).__bench.samples,
+    )
     const patch = stats(samples.map((s) => s.patch))
     const layout = stats(samples.map((s) => s.layout))
     const wait = stats(samples.map((s) => s.wait))
-    console.log(`pager step, answer read → rows patched: median ${ms(patch.median)}, max ${ms(patch.max)}; → patched and laid out: median ${ms(layout.median)}, max ${ms(layout.max)} (${samples.length} steps)`)
+    console.log(
+      `pager step, answer read → rows patched: median ${ms(patch.median)}, max ${ms(patch.max)}; → patched and laid out: median ${ms(layout.median)}, max ${ms(layout.max)} (${samples.length} steps)`,
+    )
     console.log(`pager step, request → answer (shop-server over ${count} orders): median ${ms(wait.median)}, max ${ms(wait.max)}`)
     const page21 = await heapUsed(page)
     console.log(

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Installs what the tests need and runs them all: type check, unit tests, the build, and the
-# browser tests against shop-server in Debian's chromium.
+# Installs what the tests need and runs them all (npm test): lint (ESLint and Prettier), type check,
+# unit tests, the build, and the browser tests against shop-server in Debian's chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export TZ=Asia/Shanghai

@@ -143,13 +143,7 @@ const table: [string, RouteAttrs?][] = [
 export const routes: readonly RouteDef[] = table.map(([path, attrs]) => ({ path, ...attrs }))
 
 /** the five tab pages, in the tab bar's order */
-export const TAB_PAGES = [
-  'pages/home/index',
-  'pages/operate/index',
-  'pages/report/index',
-  'pages/setUp/index',
-  'pages/me/index',
-] as const
+export const TAB_PAGES = ['pages/home/index', 'pages/operate/index', 'pages/report/index', 'pages/setUp/index', 'pages/me/index'] as const
 
 export const ENTRY_PAGE = '/pages/init'
 export const LOGIN_PAGE = '/pages/login/index'

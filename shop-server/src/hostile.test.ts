@@ -34,8 +34,7 @@ const MIN = 60_000
 const clock = (at: number) => c.control('clock', { now: at })
 const orderOf = async (code: string): Promise<number> =>
   (await c.control('venueState')).tables.find((t: { RoomCode: string }) => t.RoomCode === code).OrderInfoID
-const tableID = async (code: string): Promise<number> =>
-  (await c.control('venueState')).tables.find((t: { RoomCode: string }) => t.RoomCode === code).ID
+const tableID = async (code: string): Promise<number> => (await c.control('venueState')).tables.find((t: { RoomCode: string }) => t.RoomCode === code).ID
 const books = (): Promise<Books> => c.control('books')
 
 interface Books {
@@ -68,7 +67,10 @@ function expectBalanced(before: Books, after: Books): void {
     expect(sum).toBe(fen(p.Real))
   }
   const spent = (kind: number, id: number) =>
-    paid.flatMap((p) => p.lines).filter((l) => l.StatPayType === kind && l.UcardID === id).reduce((s, l) => s + fen(l.Price), 0)
+    paid
+      .flatMap((p) => p.lines)
+      .filter((l) => l.StatPayType === kind && l.UcardID === id)
+      .reduce((s, l) => s + fen(l.Price), 0)
   for (const m of after.members) {
     const was = before.members.find((x) => x.ID === m.ID)!
     expect(fen(was.principal + was.gift) - fen(m.principal + m.gift)).toBe(spent(1, m.ID))
@@ -80,8 +82,7 @@ function expectBalanced(before: Books, after: Books): void {
   const counted = paid.flatMap((p) => p.online.map((o) => o.ID))
   for (const col of after.collections) expect(col.settled).toBe(counted.includes(col.ID))
 }
-const without = (userId: number, ...codes: string[]) =>
-  c.control('powers', { userId, powers: ALL.filter((x) => !codes.includes(x)) })
+const without = (userId: number, ...codes: string[]) => c.control('powers', { userId, powers: ALL.filter((x) => !codes.includes(x)) })
 let ALL: string[] = []
 beforeAll(async () => {
   ALL = (await c.call('SystemLogin.UserPowerGet', {}, await c.session(1))).PowerList
@@ -122,8 +123,7 @@ const ok = { IsError: false }
 const burst = <T>(n: number, f: (i: number) => Promise<T>) => Promise.all(Array.from({ length: n }, (_x, i) => f(i)))
 const okCount = (answers: { IsError: boolean }[]) => answers.filter((a) => !a.IsError).length
 
-const pwdLogin = (Account: string, Pwd: string) =>
-  c.call('SystemLogin.LoginCheck', { ShopCode: '8888', Account, Pwd, Code: '', LoginType: 2 })
+const pwdLogin = (Account: string, Pwd: string) => c.call('SystemLogin.LoginCheck', { ShopCode: '8888', Account, Pwd, Code: '', LoginType: 2 })
 const alive = async (key: string) => (await c.call('Order.AllRoomListGet', {}, key)).ErrCode !== '-1000'
 
 /** a setting changed for one row */
@@ -491,7 +491,10 @@ const input: Row[] = [
         expect(await put(1)).toMatchObject(refused('订单商品过多，请先结账'))
       })
       // refused on its length, before the signature is read: it need not be signed
-      const huge = new URLSearchParams({ Method: 'API.Order.OrderGoodsInput', ParaJsonStr: JSON.stringify({ OrderInfoID: id, GoodsInfos: goodsLines(40_000) }) })
+      const huge = new URLSearchParams({
+        Method: 'API.Order.OrderGoodsInput',
+        ParaJsonStr: JSON.stringify({ OrderInfoID: id, GoodsInfos: goodsLines(40_000) }),
+      })
       const r = await fetch(`${c.shop.url}/rest.ashx?fun=API.Order.OrderGoodsInput`, { method: 'POST', body: huge.toString() })
       expect(r.status).toBe(413)
       const detail = await c.call('Order.RoomDetailInfoGet', { OrderInfoID: id }, manager)

@@ -58,7 +58,10 @@ function namesInTheDemoData(): Map<string, string> {
   walk(pictures(), 'carousel')
   walk(notices(), 'notices')
   walk(news(), 'news')
-  walk(goodsTypes().map((t) => goodsOfType(t.ID)), 'goods')
+  walk(
+    goodsTypes().map((t) => goodsOfType(t.ID)),
+    'goods',
+  )
   walk(venue(), 'venue')
   return out
 }

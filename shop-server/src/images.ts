@@ -229,13 +229,12 @@ for (const [name, p] of Object.entries(PICTURES)) {
     try {
       body(p.icon)
     } catch (e) {
-      throw new Error(`images: ${name}: ${(e as Error).message}`)
+      throw new Error(`images: ${name}: ${(e as Error).message}`, { cause: e })
     }
   }
 }
 
-const xml = (text: string) =>
-  text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c]!)
+const xml = (text: string) => text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c]!)
 
 const painted = (icon: string, fill: string) => body(icon).replaceAll('currentColor', fill)
 

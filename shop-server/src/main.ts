@@ -8,6 +8,5 @@ const s = await startServer().catch((e: NodeJS.ErrnoException) => {
   console.error(`shop-server: port ${settings.port} is ${e.code === 'EACCES' ? 'not allowed' : 'in use'}; start it on another one, e.g. PORT=18080 npm start`)
   process.exit(1)
 })
-if (s.testControls)
-  console.log(`shop-server: TEST CONTROLS ARE ON (/__test/ hands a manager session to anyone who reaches ${s.url})`)
+if (s.testControls) console.log(`shop-server: TEST CONTROLS ARE ON (/__test/ hands a manager session to anyone who reaches ${s.url})`)
 console.log(`shop-server serving the app at ${s.url}`)

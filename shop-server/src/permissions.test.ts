@@ -13,7 +13,7 @@ describe('the code a call needs', () => {
     ['an unknown kind (the handler refuses it)', 'Order.RoomOperate', { OperateType: 42 }, ''],
     ['an operation without a row', 'Order.AllRoomListGet', {}, ''],
     ['params that are not an object', 'Order.RoomOperate', 7, ''],
-    ['a call naming another page\'s record', 'Order.OrderRoomInput', { RoomID: 1, PreID: 5 }, 'Q1003001'],
+    ["a call naming another page's record", 'Order.OrderRoomInput', { RoomID: 1, PreID: 5 }, 'Q1003001'],
     ['the same call naming none', 'Order.OrderRoomInput', { RoomID: 1, PreID: 0 }, 'T1001001001'],
     ['the same call without the field', 'Order.OrderTechInput', { OrderInfoID: 1 }, 'T1001019'],
   ])('%s', (_t, op, params, code) => {
@@ -29,8 +29,7 @@ describe('codes checked at dispatch', () => {
   afterAll(() => c.close())
   beforeEach(() => c.control('reset'))
 
-  const busy = async (code: string) =>
-    (await c.control('venueState')).tables.find((t: { RoomCode: string }) => t.RoomCode === code).OrderInfoID
+  const busy = async (code: string) => (await c.control('venueState')).tables.find((t: { RoomCode: string }) => t.RoomCode === code).OrderInfoID
 
   it('refuses a staff member without the code and leaves the table as it was; with it, the call goes through', async () => {
     const key = await c.session(2)

@@ -140,8 +140,7 @@ export const PERMISSIONS: Readonly<Record<string, Rule>> = {
   'API.Attendance.ShopWiFiDelete': 'S1000',
 }
 
-for (const name of Object.keys(PERMISSIONS))
-  if (!byName.has(name)) throw new Error(`permissions: ${name} is not an operation of the catalogue`)
+for (const name of Object.keys(PERMISSIONS)) if (!byName.has(name)) throw new Error(`permissions: ${name} is not an operation of the catalogue`)
 
 export const NO_POWER = '暂无此权限'
 

@@ -21,11 +21,7 @@ export type HandlerTable = Record<string, Handler>
 export type TestControl = (body: Record<string, any>) => unknown
 
 /** a plain HTTP route beside the API (uploads, agreement pages); the body is read for it */
-export type RawRoute = (
-  req: IncomingMessage,
-  res: ServerResponse,
-  body: Buffer,
-) => void | Promise<void>
+export type RawRoute = (req: IncomingMessage, res: ServerResponse, body: Buffer) => void | Promise<void>
 
 export interface HandlerModule {
   handlers?: HandlerTable

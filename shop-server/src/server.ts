@@ -194,9 +194,7 @@ export async function startServer(opts: { port?: number; host?: string; testCont
       const raw = (await readBody(req, ROUTE_BODY_LIMIT)).toString('utf8')
       return sendJson(res, 200, (await control(raw ? JSON.parse(raw) : {})) ?? { ok: true })
     }
-    const route =
-      loaded.routes[path] ??
-      Object.entries(loaded.routes).find(([p]) => p.endsWith('/') && path.startsWith(p))?.[1]
+    const route = loaded.routes[path] ?? Object.entries(loaded.routes).find(([p]) => p.endsWith('/') && path.startsWith(p))?.[1]
     if (route) return route(req, res, await readBody(req, ROUTE_BODY_LIMIT))
     const folder = IMAGE_FOLDERS.find((f) => path.startsWith(f))
     if (folder) {

@@ -172,11 +172,7 @@ const rows = [
 export type ClientFunctionName = (typeof rows)[number][2]
 
 /** operations that answer without a session (the login road) */
-export const SESSIONLESS: ReadonlySet<string> = new Set([
-  'API.SMS.LoginCodeMsgGet',
-  'API.SystemLogin.LoginCheck',
-  'API.SystemLogin.LoginHandler',
-])
+export const SESSIONLESS: ReadonlySet<string> = new Set(['API.SMS.LoginCodeMsgGet', 'API.SystemLogin.LoginCheck', 'API.SystemLogin.LoginHandler'])
 
 export const catalogue: readonly Operation[] = rows.map(([group, operation, fn, form]) => ({
   group,

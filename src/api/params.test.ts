@@ -38,13 +38,25 @@ const cases: [string, () => Promise<unknown>, string][] = [
   ['orderRoomInput', () => api.orderRoomInput({ RoomID: 5 }), '{"RoomID":5}'],
   ['roomOperate lamp', () => api.roomOperate({ OperateType: 3, RoomID: 5 }), '{"OperateType":3,"RoomID":5}'],
   ['roomOperate change of table', () => api.roomOperate({ OperateType: 6, OldRoomID: 1, NewRoomID: 2 }), '{"OperateType":6,"OldRoomID":1,"NewRoomID":2}'],
-  ['roomOperate timed end', () => api.roomOperate({ OperateType: 7, EndTime: '2027-01-01 12:00', OrderInfoID: 9 }), '{"OperateType":7,"EndTime":"2027-01-01 12:00","OrderInfoID":9}'],
-  ['roomOperate remark', () => api.roomOperate({ OperateType: 8, Remark: '靠窗 "A"', OrderInfoID: 9 }), '{"OperateType":8,"Remark":"靠窗 \\"A\\"","OrderInfoID":9}'],
+  [
+    'roomOperate timed end',
+    () => api.roomOperate({ OperateType: 7, EndTime: '2027-01-01 12:00', OrderInfoID: 9 }),
+    '{"OperateType":7,"EndTime":"2027-01-01 12:00","OrderInfoID":9}',
+  ],
+  [
+    'roomOperate remark',
+    () => api.roomOperate({ OperateType: 8, Remark: '靠窗 "A"', OrderInfoID: 9 }),
+    '{"OperateType":8,"Remark":"靠窗 \\"A\\"","OrderInfoID":9}',
+  ],
   ['roomPauseService', () => api.roomPauseService({ OrderInfoID: 9 }), '{"OrderInfoID":9}'],
   ['orderHang first time', () => api.orderHang(hangParams(9, 0)), '{"OperateType":1,"OrderInfoIDs":[9]}'],
   ['orderHang again', () => api.orderHang(hangParams(9, 4)), '{"OperateType":1,"OrderInfoIDs":[9],"OrderMarkID":4}'],
   ['deleteOrderItem', () => api.deleteOrderItem({ OrderItemID: 31, ItmeType: 3 }), '{"OrderItemID":31,"ItmeType":3}'],
-  ['orderGoodsOperate price', () => api.orderGoodsOperate({ OrderGoodsID: 31, OperateType: 2, NewSalePrice: '8.50' }), '{"OrderGoodsID":31,"OperateType":2,"NewSalePrice":"8.50"}'],
+  [
+    'orderGoodsOperate price',
+    () => api.orderGoodsOperate({ OrderGoodsID: 31, OperateType: 2, NewSalePrice: '8.50' }),
+    '{"OrderGoodsID":31,"OperateType":2,"NewSalePrice":"8.50"}',
+  ],
   ['techOperate', () => api.techOperate({ TechID: 101, OperateType: 2 }), '{"TechID":101,"OperateType":2}'],
   ['goodsListGetByType', () => api.goodsListGetByType({ GoodsTypeID: 2 }), '{"GoodsTypeID":2}'],
   [
@@ -54,7 +66,13 @@ const cases: [string, () => Promise<unknown>, string][] = [
   ],
   [
     'orderOver',
-    () => api.orderOver({ OrderInfoIDs: [9], OrderItemInfos: [{ QuoteNo: 'q' }], PayTypeInfos: [{ ID: 1, Price: 30, Title: '现金', StatPayType: 2 }], OrderMarkID: 0 }),
+    () =>
+      api.orderOver({
+        OrderInfoIDs: [9],
+        OrderItemInfos: [{ QuoteNo: 'q' }],
+        PayTypeInfos: [{ ID: 1, Price: 30, Title: '现金', StatPayType: 2 }],
+        OrderMarkID: 0,
+      }),
     '{"OrderInfoIDs":[9],"OrderItemInfos":[{"QuoteNo":"q"}],"PayTypeInfos":[{"ID":1,"Price":30,"Title":"现金","StatPayType":2}],"OrderMarkID":0}',
   ],
   ['orderPaymentBaseInfoGet', () => api.orderPaymentBaseInfoGet({ OrderType: 3, OrderInfoID: 9 }), '{"OrderType":3,"OrderInfoID":9}'],
@@ -72,9 +90,17 @@ const cases: [string, () => Promise<unknown>, string][] = [
   ['homePageInfoGet', () => api.homePageInfoGet({ PageIndex: 1, PageSize: 3 }), '{"PageIndex":1,"PageSize":3}'],
   ['systemNoticeListGet', () => api.systemNoticeListGet({ Title: '', PageIndex: 1, PageSize: 30 }), '{"Title":"","PageIndex":1,"PageSize":30}'],
   // the booking and member pages send the order as the text their query brought
-  ['orderUserInfoSet attach', () => api.orderUserInfoSet({ OperateType: 1, OrderInfoID: '1003', UCardUserID: 504 }), '{"OperateType":1,"OrderInfoID":"1003","UCardUserID":504}'],
+  [
+    'orderUserInfoSet attach',
+    () => api.orderUserInfoSet({ OperateType: 1, OrderInfoID: '1003', UCardUserID: 504 }),
+    '{"OperateType":1,"OrderInfoID":"1003","UCardUserID":504}',
+  ],
   ['ucardUserListGet', () => api.ucardUserListGet({ Category: 2, Phone: '1380' }), '{"Category":2,"Phone":"1380"}'],
-  ['orderTechInput by assistant', () => api.orderTechInput({ OrderInfoID: '1003', TechID: 106, ServiceID: 1, SelectTypeID: 2 }), '{"OrderInfoID":"1003","TechID":106,"ServiceID":1,"SelectTypeID":2}'],
+  [
+    'orderTechInput by assistant',
+    () => api.orderTechInput({ OrderInfoID: '1003', TechID: 106, ServiceID: 1, SelectTypeID: 2 }),
+    '{"OrderInfoID":"1003","TechID":106,"ServiceID":1,"SelectTypeID":2}',
+  ],
   [
     'orderTechInput by rule',
     () => api.orderTechInput(bookingFields(bookingOf({ ServiceID: 1, classes: [], levels: [], SelectTypeID: 1, LevelID: 0, Sex: 0, techCode: '' }, '1003'))),

@@ -45,9 +45,7 @@ export interface TechOperateParams {
 // ---- members and assistants on an order ----
 
 /** OrderUserInfoSet: 1 attaches the member (its UcardID), 2 detaches; the order as its page got it */
-export type OrderUserInfoSetParams =
-  | { OperateType: 1; OrderInfoID: number | string; UCardUserID: number }
-  | { OperateType: 2; OrderInfoID: number | string }
+export type OrderUserInfoSetParams = { OperateType: 1; OrderInfoID: number | string; UCardUserID: number } | { OperateType: 2; OrderInfoID: number | string }
 /** UcardUserListGet, Category 2: the members whose phone contains the text */
 export interface UcardUserListGetParams {
   Category: number

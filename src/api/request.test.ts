@@ -57,7 +57,9 @@ describe('signature', () => {
 
   it('hashes Chinese text as UTF-8, as the server does', () => {
     const json = JSON.stringify({ Remark: '会员 张三' })
-    const expected = createHash('md5').update(KEY + json + KEY, 'utf8').digest('hex')
+    const expected = createHash('md5')
+      .update(KEY + json + KEY, 'utf8')
+      .digest('hex')
     expect(sign({ ParaJsonStr: json }, KEY)).toBe(expected)
   })
 })

@@ -209,7 +209,6 @@ export interface GoodsInfo {
   BuyNum?: number
 }
 
-
 export interface GoodsType {
   ID: number
   Title: string
@@ -311,7 +310,6 @@ export interface RoomDetailInfo {
   select?: boolean
   getSel?: boolean
 }
-
 
 /** a pay type chosen in the operate pay panel, sent for pricing */
 export interface PayTypeChoice {
@@ -855,9 +853,7 @@ export interface SelectRoomListGetRes extends Answer {
   result: RoomAreaInfo[]
   RoomStatusList: SelectInfo[]
 }
-export type MyTechRankRes = ResultAnswer<
-  Pick<TechInfo, 'UserCode' | 'HeadPic' | 'Sex' | 'Status' | 'StatusTitle'>[]
->
+export type MyTechRankRes = ResultAnswer<Pick<TechInfo, 'UserCode' | 'HeadPic' | 'Sex' | 'Status' | 'StatusTitle'>[]>
 export interface SelectServiceInfoListGetRes extends Answer {
   ServiceInfos: ServiceInfo[]
   SelectTypeList: SelectTypeInfo[]

@@ -18,10 +18,7 @@ export type FirstTap<A extends unknown[]> = ((...args: A) => Promise<void>) & {
   readonly busy: Readonly<Ref<boolean>>
 }
 
-export function useFirstTap<A extends unknown[]>(
-  action: (...args: A) => unknown,
-  { damping = 0, since = 'tap' }: FirstTapOptions = {},
-): FirstTap<A> {
+export function useFirstTap<A extends unknown[]>(action: (...args: A) => unknown, { damping = 0, since = 'tap' }: FirstTapOptions = {}): FirstTap<A> {
   const busy = ref(false)
   let quietFrom = -Infinity
   const settle = () => {

@@ -8,7 +8,12 @@ describe('web view address rule', () => {
   it.each([
     ['a full agreement address', encodeQueryRecord(`${APP}/agreement/UserAgreement.html?v=1`), '', `${APP}/agreement/UserAgreement.html?v=1`],
     ['a path on the app origin', encodeQueryRecord('/agreement/PrivacyAgreement.html?v=1'), '', `${APP}/agreement/PrivacyAgreement.html?v=1`],
-    ['the configured host', encodeQueryRecord('https://docs.example.cn/agreement/UserAgreement.html'), 'https://docs.example.cn', 'https://docs.example.cn/agreement/UserAgreement.html'],
+    [
+      'the configured host',
+      encodeQueryRecord('https://docs.example.cn/agreement/UserAgreement.html'),
+      'https://docs.example.cn',
+      'https://docs.example.cn/agreement/UserAgreement.html',
+    ],
   ])('shows %s', (_name, raw, host, want) => {
     expect(webViewTarget(raw, host, APP)).toEqual({ ok: true, url: want })
   })

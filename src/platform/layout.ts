@@ -29,7 +29,7 @@ export function querySize(page: PageEntry | undefined, selector: string): Promis
     nextPaint(() => {
       if (stalled) return
       const root: ParentNode | null = page ? document.querySelector(`[data-page-id="${page.id}"]`) : document
-      let el: Element | null = null
+      let el: Element | null
       try {
         el = root?.querySelector(selector) ?? null
       } catch {

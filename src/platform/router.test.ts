@@ -39,7 +39,11 @@ beforeEach(async () => {
   events.length = 0
 })
 
-const visible = () => wrapper.findAll('.qv-page').filter((w) => (w.element as HTMLElement).style.display !== 'none').map((w) => w.attributes('data-route'))
+const visible = () =>
+  wrapper
+    .findAll('.qv-page')
+    .filter((w) => (w.element as HTMLElement).style.display !== 'none')
+    .map((w) => w.attributes('data-route'))
 
 describe('page stack', () => {
   it('open: load with the query as written, then show and ready; the lower page hides', async () => {

@@ -12,8 +12,7 @@ export const scanner = reactive({
   /** what the app asked for, e.g. { onlyFromCamera: true } */
   options: {} as Record<string, unknown>,
 })
-let scanWaiter: { resolve: (r: { result: string; scanType: string }) => void; reject: (e: { errMsg: string }) => void } | null =
-  null
+let scanWaiter: { resolve: (r: { result: string; scanType: string }) => void; reject: (e: { errMsg: string }) => void } | null = null
 
 export function scanCode(options: { onlyFromCamera?: boolean; scanType?: string[] } = {}): Promise<{ result: string; scanType: string }> {
   scanWaiter?.reject({ errMsg: 'scanCode:fail cancel' })

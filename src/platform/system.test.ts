@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { APP_VERSION, APP_VERSION_CODE, versionCode } from './system'
 
 describe('the app version', () => {
-  it('is package.json\'s, and its code follows from it', () => {
+  it("is package.json's, and its code follows from it", () => {
     const pkg = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string }
     expect(APP_VERSION).toBe(pkg.version)
     expect(APP_VERSION_CODE).toBe(versionCode(pkg.version))

@@ -9,19 +9,7 @@ vi.mock('@/platform/layout', async (orig) => ({
 import { getCurrentPages, reLaunch, router, ui, type PageEntry } from '@/platform'
 import { querySize } from '@/platform/layout'
 import { usePermissionStore } from '@/store/module/permission'
-import {
-  $has,
-  $hide,
-  $jump,
-  $reloadCurrentPage,
-  $showModal,
-  $toast,
-  answerModal,
-  pageAddress,
-  resetWatchdogForTest,
-  resolveJump,
-  timeFormat,
-} from './commonFn'
+import { $has, $hide, $jump, $reloadCurrentPage, $showModal, $toast, answerModal, pageAddress, resetWatchdogForTest, resolveJump, timeFormat } from './commonFn'
 
 const toast = vi.mocked(ui.toast)
 router.setPageLoader(async () => ({ render: () => null }))

@@ -167,14 +167,12 @@ export function $reloadCurrentPage(page: PageEntry | undefined, selector = '.con
 export function timeFormat(time?: Date | number | string | null, format = 'yyyy-mm-dd'): string {
   let moment: Date
   if (time === undefined || time === null || time === '' || time === 0) moment = new Date()
-  else if ((typeof time === 'number' || /^\d+$/.test(String(time))) && String(time).length === 10)
-    moment = new Date(Number(time) * 1000)
+  else if ((typeof time === 'number' || /^\d+$/.test(String(time))) && String(time).length === 10) moment = new Date(Number(time) * 1000)
   else if (typeof time === 'string' && time.indexOf('-', 1) > 0) {
     moment = new Date(time.replace(/-/g, '/'))
     // an ISO text ("2024-03-03T08:05:09") reads only with its dashes
     if (Number.isNaN(moment.getTime())) moment = new Date(time)
-  }
-  else if (typeof time === 'string' && /^\d+$/.test(time)) moment = new Date(Number(time))
+  } else if (typeof time === 'string' && /^\d+$/.test(time)) moment = new Date(Number(time))
   else moment = new Date(time as Date | number | string)
   // an unreadable time shows nothing rather than "NaN"
   if (Number.isNaN(moment.getTime())) return ''

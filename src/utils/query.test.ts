@@ -2,15 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { decodeQueryRecord, decodeQueryText, encodeQueryRecord, encodeQueryText } from './query'
 
 describe('records in a query value', () => {
-  it.each([
-    [{ RoomCode: 'A01', Remark: '50% 折扣 & 续费?' }],
-    [{ UserName: '张三%20', list: [1, 2] }],
-    [[{ ID: 1, Title: 'a=b&c' }]],
-  ])('survives one encode and one decode: %j', (rec) => {
-    const v = encodeQueryRecord(rec)
-    expect(v).not.toMatch(/[&=?# ]/)
-    expect(decodeQueryRecord(v)).toEqual(rec)
-  })
+  it.each([[{ RoomCode: 'A01', Remark: '50% 折扣 & 续费?' }], [{ UserName: '张三%20', list: [1, 2] }], [[{ ID: 1, Title: 'a=b&c' }]]])(
+    'survives one encode and one decode: %j',
+    (rec) => {
+      const v = encodeQueryRecord(rec)
+      expect(v).not.toMatch(/[&=?# ]/)
+      expect(decodeQueryRecord(v)).toEqual(rec)
+    },
+  )
 
   it('a "%" in a name is not decoded twice', () => {
     const v = encodeQueryRecord({ UserName: '100%25' })

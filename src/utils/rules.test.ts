@@ -67,10 +67,7 @@ describe('rules', () => {
 
 describe('Validator', () => {
   const loginForm = (shop: string, account: string, password: string) =>
-    new Validator()
-      .add(shop, 'isNonEmpty', '请输入门店编号')
-      .add(account, 'isNonEmpty', '请输入账号')
-      .add(password, 'isNonEmpty', '请输入密码')
+    new Validator().add(shop, 'isNonEmpty', '请输入门店编号').add(account, 'isNonEmpty', '请输入账号').add(password, 'isNonEmpty', '请输入密码')
 
   it.each([
     [['', '', ''], '请输入门店编号'],

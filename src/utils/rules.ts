@@ -31,7 +31,13 @@ export function limitFloat(text: unknown): string {
   if (raw === '') return ''
   const dot = raw.indexOf('.')
   let int = dot < 0 ? raw : raw.slice(0, dot)
-  const dec = dot < 0 ? undefined : raw.slice(dot + 1).replace(/\./g, '').slice(0, 2)
+  const dec =
+    dot < 0
+      ? undefined
+      : raw
+          .slice(dot + 1)
+          .replace(/\./g, '')
+          .slice(0, 2)
   int = int.replace(/^0+(?=\d)/, '')
   if (int === '') int = '0'
   return dec === undefined ? int : `${int}.${dec}`

@@ -14,7 +14,7 @@ function call(name: string, params: Record<string, unknown>, userId = 1) {
 }
 
 const at = (text: string) => setNow(parseStamp(text))
-const list = () => (call('ShopWiFiListGet', {}).result as { ID: number; WiFiName: string; WiFiMacAddress: string }[])
+const list = () => call('ShopWiFiListGet', {}).result as { ID: number; WiFiName: string; WiFiMacAddress: string }[]
 
 beforeEach(() => {
   resetAll()
@@ -83,15 +83,12 @@ describe('clock-in and records', () => {
     expect(controls.punches!({ userId: 1 })).toHaveLength(5)
   })
 
-  it('a day starts at the shop\'s midnight, not UTC\'s', () => {
+  it("a day starts at the shop's midnight, not UTC's", () => {
     // 00:30 in the shop is the evening before in UTC
     at('2027-01-04 00:30:00')
     call('SignAdd', { WiFiID: 1, SignType: 1 })
     expect(call('SignListGetByUserID', { AddDate: '2027-01-04' }).result).toMatchObject([{ AddTime: '2027-01-04 00:30:00' }])
-    expect(call('SignListGetByUserID', { AddDate: '2027-01-03' }).result.map((r: any) => r.AddTime)).toEqual([
-      '2027-01-03 10:12:00',
-      '2027-01-03 18:03:00',
-    ])
+    expect(call('SignListGetByUserID', { AddDate: '2027-01-03' }).result.map((r: any) => r.AddTime)).toEqual(['2027-01-03 10:12:00', '2027-01-03 18:03:00'])
   })
 
   it('records: seeded earlier days, own punches only, dates and shops checked', () => {
@@ -108,8 +105,7 @@ describe('clock-in and records', () => {
     expect(day('2027-01-02', 2).map((r: any) => r.SignStateTitle)).toEqual(['迟到', '正常'])
     // the record page sends plain fields, ShopID as text
     expect(call('SignListGetByUserID', { ShopID: '1', AddDate: '2027-01-03' }).result).toHaveLength(2)
-    for (const bad of ['2027-1-3', '2027-02-30', '', 'today'])
-      expect(() => call('SignListGetByUserID', { AddDate: bad })).toThrow('日期格式错误')
+    for (const bad of ['2027-1-3', '2027-02-30', '', 'today']) expect(() => call('SignListGetByUserID', { AddDate: bad })).toThrow('日期格式错误')
     expect(() => call('SignListGetByUserID', { ShopID: '2', AddDate: '2027-01-03' })).toThrow('只能查看本店数据')
   })
 })

@@ -30,9 +30,21 @@ import type { UcardCouponForPay, UcardUser, UserCard } from '../../../src/api/ty
 
 /** the members and cards of the pay lists, as the app's choosers read them */
 type PayListMember = Required<Pick<UcardUser, 'ID'>> &
-  Pick<UcardUser, 'UserName' | 'Phone' | 'UcardLevelTitle' | 'DisCount' | 'CurrentTotalPrice' | 'CurrentRealPrice' | 'CurrentFreePrice' | 'Score' | 'CardNum' | 'State' | 'StateTitle'>
+  Pick<
+    UcardUser,
+    | 'UserName'
+    | 'Phone'
+    | 'UcardLevelTitle'
+    | 'DisCount'
+    | 'CurrentTotalPrice'
+    | 'CurrentRealPrice'
+    | 'CurrentFreePrice'
+    | 'Score'
+    | 'CardNum'
+    | 'State'
+    | 'StateTitle'
+  >
 type PayListCard = Required<Pick<UserCard, 'ID' | 'CardName'>> & Pick<UserCard, 'UserName' | 'Phone' | 'CurMoney' | 'State' | 'StateTitle'>
-
 
 /** the codes that pricing and settlement test by the pay lines and reductions chosen */
 const canOf = (session: Session | null) => (code: string) => hasPower(session, code)
@@ -206,7 +218,13 @@ export const controls: Record<string, TestControl> = {
       cards: memberBook().cards.map((c) => ({ ID: c.ID, CurMoney: yuan(c.CurMoneyCents) })),
       coupons: memberBook().coupons.map((c) => ({ ID: c.ID, used: c.used })),
       deposits: p.deposits.map((d) => ({ DepositID: d.DepositID, OrderInfoID: d.OrderInfoID, Price: yuan(d.PriceCents), State: d.State })),
-      collections: p.collections.map((c) => ({ ID: c.ID, OrderInfoID: c.OrderInfoID, PayMoneys: yuan(c.PayMoneysCents), PayState: c.PayState, settled: c.settled })),
+      collections: p.collections.map((c) => ({
+        ID: c.ID,
+        OrderInfoID: c.OrderInfoID,
+        PayMoneys: yuan(c.PayMoneysCents),
+        PayState: c.PayState,
+        settled: c.settled,
+      })),
       orderPayments: p.orderPayments.map((o) => ({
         OrderNo: o.OrderNo,
         OrderInfoIDs: o.OrderInfoIDs,

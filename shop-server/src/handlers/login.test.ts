@@ -19,8 +19,7 @@ function call(name: string, params: Record<string, unknown>, userId?: number): a
   return handlers[`API.${name}`]!(ctx)
 }
 
-const pwdLogin = (Account: string, Pwd: string, ShopCode = '8888') =>
-  call('SystemLogin.LoginCheck', { ShopCode, Account, Pwd, Code: '', LoginType: 2 })
+const pwdLogin = (Account: string, Pwd: string, ShopCode = '8888') => call('SystemLogin.LoginCheck', { ShopCode, Account, Pwd, Code: '', LoginType: 2 })
 
 beforeEach(() => {
   resetAll()
@@ -57,8 +56,7 @@ describe('login road', () => {
     call('SMS.LoginCodeMsgGet', { ShopCode: '8888', Phone: phone })
     const { code } = controls.smsCode!({ phone }) as { code: string }
     expect(code).toMatch(/^\d{6}$/)
-    const codeLogin = (Code: string) =>
-      call('SystemLogin.LoginCheck', { ShopCode: '8888', Account: phone, Pwd: '', Code, LoginType: 3 })
+    const codeLogin = (Code: string) => call('SystemLogin.LoginCheck', { ShopCode: '8888', Account: phone, Pwd: '', Code, LoginType: 3 })
     const wrong = code === '000000' ? '000001' : '000000'
     await expect(codeLogin(wrong)).rejects.toThrow('验证码错误')
     expect((await codeLogin(code)).LoginUuid).toMatch(/^[0-9a-f]{32}$/)
@@ -81,8 +79,7 @@ describe('login road', () => {
 })
 
 describe('UserPowerGet', () => {
-  const tops = (userId: number) =>
-    (call('SystemLogin.UserPowerGet', { PlatformType: 3 }, userId).MenuList as { ID: number }[]).map((m) => m.ID)
+  const tops = (userId: number) => (call('SystemLogin.UserPowerGet', { PlatformType: 3 }, userId).MenuList as { ID: number }[]).map((m) => m.ID)
 
   it('the manager holds every code and all menus; the cashier no report or set-up', () => {
     const manager = call('SystemLogin.UserPowerGet', { PlatformType: 3 }, 1)

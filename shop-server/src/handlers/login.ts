@@ -41,8 +41,7 @@ function countFailure(keys: string[]): void {
   const at = now()
   const window = settings.loginLockMinutes * 60_000
   // any name may be typed: counts that no longer matter go, so many names keep nothing
-  if (failures().size >= 1000)
-    for (const [k, f] of failures()) if (at - f.since >= window && f.lockedUntil <= at) failures().delete(k)
+  if (failures().size >= 1000) for (const [k, f] of failures()) if (at - f.since >= window && f.lockedUntil <= at) failures().delete(k)
   for (const k of keys) {
     const f = failures().get(k)
     const cur = f && at - f.since < window ? f : { count: 0, since: at, lockedUntil: 0 }

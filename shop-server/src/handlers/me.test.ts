@@ -26,8 +26,7 @@ const sendCode = (phone: string, session: ReturnType<typeof createSession>) => {
 
 const form = (over: Record<string, unknown>) => ({ ID: 2, type: 4, NewPhone: '', SmsCode: '', NewPassword: '', NewUserName: '', ...over })
 
-const pwdLogin = async (Account: string, Pwd: string) =>
-  call('SystemLogin.LoginCheck', { ShopCode: '8888', Account, Pwd, Code: '', LoginType: 2 }, null)
+const pwdLogin = async (Account: string, Pwd: string) => call('SystemLogin.LoginCheck', { ShopCode: '8888', Account, Pwd, Code: '', LoginType: 2 }, null)
 
 beforeEach(() => {
   resetAll()
@@ -63,7 +62,12 @@ describe('own account changes', () => {
   it.each([
     ['a wrong code', (c: string) => form({ type: 2, SmsCode: c === '000000' ? '000001' : '000000', NewPassword: 'x1' }), '13800000001', BAD_CODE],
     // the code of a number the caller holds does not change the password of the account
-    ['a password code sent to another number', (c: string) => form({ type: 2, NewPhone: '13911112222', SmsCode: c, NewPassword: 'x1' }), '13911112222', BAD_CODE],
+    [
+      'a password code sent to another number',
+      (c: string) => form({ type: 2, NewPhone: '13911112222', SmsCode: c, NewPassword: 'x1' }),
+      '13911112222',
+      BAD_CODE,
+    ],
     ['another account', (c: string) => form({ ID: 1, type: 2, SmsCode: c, NewPassword: 'x1' }), '13800000001', ONLY_SELF],
     ['a phone of another account', (c: string) => form({ type: 1, NewPhone: '13800000000', SmsCode: c }), '13800000000', '已被其他账号使用'],
     ['a phone that is no number', (c: string) => form({ type: 1, NewPhone: '1380000', SmsCode: c }), '13800000001', '请输入正确的手机号'],
@@ -97,7 +101,7 @@ describe('own account changes', () => {
   })
 })
 
-describe('closing one\'s own account', () => {
+describe("closing one's own account", () => {
   it('the cashier closes theirs: sessions end and login is refused', async () => {
     const s = createSession(2, 1)
     call('BaseData.ShopUserStateSet', { ID: 2, state: 2 }, s)

@@ -123,15 +123,18 @@ describe('level saves', () => {
   it('keeps the IDs of loaded sale rules and gives new rows their own', () => {
     const year = level('年卡会员')
     const [month] = year.saleRules
-    call(LEVEL, levelForm({
-      ID: year.ID,
-      Title: '年卡会员',
-      UcardType: 3,
-      levelSaleRuleList: [
-        { SaleRuleID: month!.SaleRuleID, Title: '包月', SalePrice: '88', EffectiveDays: 30 },
-        { Title: '季卡', SalePrice: '', EffectiveDays: '90' },
-      ],
-    }))
+    call(
+      LEVEL,
+      levelForm({
+        ID: year.ID,
+        Title: '年卡会员',
+        UcardType: 3,
+        levelSaleRuleList: [
+          { SaleRuleID: month!.SaleRuleID, Title: '包月', SalePrice: '88', EffectiveDays: 30 },
+          { Title: '季卡', SalePrice: '', EffectiveDays: '90' },
+        ],
+      }),
+    )
     const rules = level('年卡会员').saleRules
     expect(rules[0]).toMatchObject({ SaleRuleID: month!.SaleRuleID, Title: '包月', salePriceCents: 8800 })
     expect(rules[1]!.SaleRuleID).not.toBe(month!.SaleRuleID)

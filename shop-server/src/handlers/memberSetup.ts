@@ -69,6 +69,8 @@ export const controls: Record<string, TestControl> = {
   /** the names of a member's cards, by phone */
   cardsOf: (body) => {
     const m = memberBook().members.find((x) => x.Phone === String(body.Phone))
-    return memberBook().cards.filter((c) => c.memberId === m?.ID).map(cardName)
+    return memberBook()
+      .cards.filter((c) => c.memberId === m?.ID)
+      .map(cardName)
   },
 }

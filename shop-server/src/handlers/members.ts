@@ -11,7 +11,10 @@ function orderID(params: Record<string, any>): number {
   return id
 }
 
-const phoneText = (v: unknown) => String(v ?? '').trim().slice(0, 20)
+const phoneText = (v: unknown) =>
+  String(v ?? '')
+    .trim()
+    .slice(0, 20)
 
 export const handlers: HandlerTable = {
   // Category 2: phone suggestions, the members whose phone contains the text (four characters at least)
@@ -19,7 +22,11 @@ export const handlers: HandlerTable = {
     if (Number(params.Category) !== 2) throw new ShopError('该查询暂未提供')
     const q = phoneText(params.Phone)
     if (q.length < 4) throw new ShopError('请至少输入4位手机号')
-    return { result: memberBook().members.filter((m) => m.Phone.includes(q)).map(ucardUserView) }
+    return {
+      result: memberBook()
+        .members.filter((m) => m.Phone.includes(q))
+        .map(ucardUserView),
+    }
   },
 
   'API.UCard.UcardUserGet': ({ params }) => {

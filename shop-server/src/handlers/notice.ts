@@ -28,9 +28,7 @@ export const controls: Record<string, TestControl> = {
     const list = notices()
     list.length = 0
     if (Array.isArray(b.notices)) list.push(...b.notices)
-    else
-      for (let i = 1; i <= Number(b.count ?? 0); i++)
-        list.push({ ID: i, Title: `公告${i}`, PublishTime: '2026-12-01 10:00:00', Content: `<p>公告${i}</p>` })
+    else for (let i = 1; i <= Number(b.count ?? 0); i++) list.push({ ID: i, Title: `公告${i}`, PublishTime: '2026-12-01 10:00:00', Content: `<p>公告${i}</p>` })
     return { count: list.length }
   },
 }

@@ -10,7 +10,7 @@ import { seedReports } from '../model/reports/history'
 import { page } from '../model/paging'
 import type { HandlerTable, TestControl } from '../registry'
 
-const pageOf = <T,>(rows: readonly T[], params: Record<string, any>) => page(rows, params.PageIndex, params.PageSize).rows
+const pageOf = <T>(rows: readonly T[], params: Record<string, any>) => page(rows, params.PageIndex, params.PageSize).rows
 
 export const handlers: HandlerTable = {
   'API.BusinessReport.RevenueReport': ({ params }) => {

@@ -81,7 +81,11 @@ describe('listing reservations', () => {
 
 describe('adding and cancelling', () => {
   const add = (p: Record<string, unknown>, userId = MANAGER) =>
-    call('API.PreSystem.OrderPreInfoEdit', { Category: 1, ID: 0, CustomName: '', CustomMobile: '', Remark: '', PreArriveTime: '2027-01-01 18:30:00', ...p }, userId)
+    call(
+      'API.PreSystem.OrderPreInfoEdit',
+      { Category: 1, ID: 0, CustomName: '', CustomMobile: '', Remark: '', PreArriveTime: '2027-01-01 18:30:00', ...p },
+      userId,
+    )
 
   it.each([
     ['no table', { PreType: 1 }, '请选择预约台桌'],

@@ -101,8 +101,7 @@ export const controls: Record<string, TestControl> = {
     const begin = parseStamp(businessDayRange(now()).begin)
     const table = venue().tables.find((t) => t.RoomCode === 'A01')!
     const count = Math.min(500, Math.max(0, Number(b.count) || 0))
-    for (let i = 1; i <= count; i++)
-      addReservation({ PreType: 1, RoomID: table.ID, PreArriveTime: stamp(begin + i * 60_000), CustomName: `客人${i}` }, '001')
+    for (let i = 1; i <= count; i++) addReservation({ PreType: 1, RoomID: table.ID, PreArriveTime: stamp(begin + i * 60_000), CustomName: `客人${i}` }, '001')
     return { count }
   },
 }

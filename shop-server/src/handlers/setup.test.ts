@@ -5,7 +5,7 @@ import { resetAll } from '../model/store'
 import { resetClock } from '../model/clock'
 import { findStaff } from '../model/staff'
 import { selectList } from '../model/options'
-import { billedUnits, openTable, orderCharge, roomAreaInfos, venue, type Table } from '../model/venue'
+import { billedUnits, openTable, orderCharge, roomAreaInfos, venue } from '../model/venue'
 import { checkDispatch } from '../permissions'
 import type { HandlerContext } from '../registry'
 import { handlers } from './setup'
@@ -73,7 +73,11 @@ const writes: [string, string, () => Record<string, unknown>][] = [
   ['RoomTypeStateSet', 'S1000103006', () => ((type('棋牌').State = 2), { ID: type('棋牌').ID, State: 1 })],
   ['RoomTypeStateSet', 'S1000103005', () => ({ ID: type('棋牌').ID, State: 2 })],
   // a type can go once its tables have gone
-  ['RoomTypeStateSet', 'S1000103007', () => (venue().tables.forEach((t) => t.RoomTypeID === type('棋牌').ID && (t.State = 3)), { ID: type('棋牌').ID, State: 3 })],
+  [
+    'RoomTypeStateSet',
+    'S1000103007',
+    () => (venue().tables.forEach((t) => t.RoomTypeID === type('棋牌').ID && (t.State = 3)), { ID: type('棋牌').ID, State: 3 }),
+  ],
   ['DataSort', 'S1000103004', () => ({ OrderNoType: 2, ID: type('棋牌').ID, NewOrderNo: '9' })],
 ]
 
@@ -110,10 +114,23 @@ describe('an edit sets only the fields a page edits', () => {
   })
 
   it('keeps money in cents and member prices of listed levels with their current titles', () => {
-    call('ShopRoomEdit', room({ RoomCode: 'M1', ServicePrice: '25.5', UcardPrice: true, UcardPriceInfos: [{ UcardTypeID: 2, Title: 'x', ServicePrice: '20.10', ServiceTime: '30' }] }))
+    call(
+      'ShopRoomEdit',
+      room({
+        RoomCode: 'M1',
+        ServicePrice: '25.5',
+        UcardPrice: true,
+        UcardPriceInfos: [{ UcardTypeID: 2, Title: 'x', ServicePrice: '20.10', ServiceTime: '30' }],
+      }),
+    )
     expect(table('M1')).toMatchObject({ ServicePriceCents: 2550, UcardPriceInfos: [{ UcardTypeID: 2, ServicePriceCents: 2010, ServiceTime: 30 }] })
     const listed = call('ShopRoomGet', { RoomCode: 'M1', RoomTypeID: 0, RoomAreaID: 0, State: 0 }).result[0].ShopRoomInfos[0]
-    expect(listed).toMatchObject({ ServicePrice: 25.5, UcardPriceInfos: [{ UcardTypeID: 2, Title: '银卡会员', ServicePrice: 20.1, ServiceTime: 30 }], RoomTypeTitle: '斯诺克', ChargeTypeTitle: '分钟' })
+    expect(listed).toMatchObject({
+      ServicePrice: 25.5,
+      UcardPriceInfos: [{ UcardTypeID: 2, Title: '银卡会员', ServicePrice: 20.1, ServiceTime: 30 }],
+      RoomTypeTitle: '斯诺克',
+      ChargeTypeTitle: '分钟',
+    })
   })
 })
 
@@ -134,7 +151,12 @@ describe('refusals', () => {
     ['a unit of 0 hours', 'ShopRoomEdit', () => room({ ChargeType: 2, ServiceTime: '0' }), '计费时长须为不小于1的整数'],
     ['a negative price', 'ShopRoomEdit', () => room({ ServicePrice: '-1' }), '计费金额须为不小于0的金额'],
     ['a price that is not money', 'ShopRoomEdit', () => room({ ServicePrice: '1e3' }), '计费金额须为不小于0的金额'],
-    ['a member price that is not money', 'ShopRoomEdit', () => room({ UcardPrice: true, UcardPriceInfos: [{ UcardTypeID: 1, ServicePrice: 'abc', ServiceTime: '30' }] }), '普通会员的计费金额须为不小于0的金额'],
+    [
+      'a member price that is not money',
+      'ShopRoomEdit',
+      () => room({ UcardPrice: true, UcardPriceInfos: [{ UcardTypeID: 1, ServicePrice: 'abc', ServiceTime: '30' }] }),
+      '普通会员的计费金额须为不小于0的金额',
+    ],
     ['disabling a table with an open order', 'ShopRoomStateSet', () => (busy(), { ID: table('A04').ID, State: 2 }), '台桌A04正在使用中，不能禁用'],
     ['deleting a table with an open order', 'ShopRoomStateSet', () => (busy(), { ID: table('A04').ID, State: 3 }), '台桌A04正在使用中，不能删除'],
     ['disabling an area holding an open order', 'RoomAreaStateSet', () => (busy(), { ID: area('大厅').ID, State: 2 }), '该区域有台桌正在使用中，不能禁用'],

@@ -20,7 +20,10 @@ describe('booking lists', () => {
       { ID: 1, Title: '陪练', SelectTypeIDs: [1, 2], LevelIDs: [1, 2, 3] },
       { ID: 2, Title: '教学', SelectTypeIDs: [1], LevelIDs: [2, 3] },
     ])
-    expect(r.SexList).toEqual([{ ID: 1, Title: '男' }, { ID: 2, Title: '女' }])
+    expect(r.SexList).toEqual([
+      { ID: 1, Title: '男' },
+      { ID: 2, Title: '女' },
+    ])
     expect(r.SelectTypeList.map((s: any) => s.ID)).toEqual([1, 2])
     expect(r.LevelList.map((s: any) => s.ID)).toEqual([1, 2, 3])
   })

@@ -12,7 +12,10 @@ const levelList = () => venue().levels.map((l) => ({ ID: l.ID, Title: l.Title })
 /** IDs of a request list: numbers or digit texts; anything else is dropped */
 function idList(v: unknown): number[] {
   if (!Array.isArray(v)) return []
-  return v.slice(0, 1000).map(Number).filter((n) => Number.isInteger(n) && n > 0)
+  return v
+    .slice(0, 1000)
+    .map(Number)
+    .filter((n) => Number.isInteger(n) && n > 0)
 }
 
 export const handlers: HandlerTable = {
@@ -43,9 +46,7 @@ export const handlers: HandlerTable = {
     const withPackages = params.IsGetPackage === true || params.IsGetPackage === 'true'
     const areas = roomAreaInfos(Number(params.State) !== 1).map((a) => ({
       AreaTitle: a.AreaTitle,
-      RoomInfos: a.RoomInfos.filter((r) => !ids.size || ids.has(Number(r.RoomID))).map((r) =>
-        withPackages ? r : { ...r, PackageInfos: [] },
-      ),
+      RoomInfos: a.RoomInfos.filter((r) => !ids.size || ids.has(Number(r.RoomID))).map((r) => (withPackages ? r : { ...r, PackageInfos: [] })),
     }))
     return {
       result: areas,
@@ -80,16 +81,14 @@ export const controls: Record<string, TestControl> = {
     const tech = venue().techs.find((t) => t.UserCode === String(b.UserCode))
     if (!tech) throw new Error('no such assistant')
     const list = Array.isArray(b.services) ? (b.services as Record<string, unknown>[]) : []
-    tech.services = list.map(
-      (s): TechService => ({
-        ID: Number(s.ID),
-        Title: String(s.Title ?? serviceRules().find((r) => r.ID === Number(s.ID))?.Title ?? ''),
-        ServicePriceCents: cents(s.ServicePrice ?? 100),
-        ServiceTime: Number(s.ServiceTime ?? 1),
-        ChargeType: (Number(s.ChargeType ?? 2) as TechService['ChargeType']),
-        SelectTypeIDs: Array.isArray(s.SelectTypeIDs) ? s.SelectTypeIDs.map(Number) : [1],
-      }),
-    )
+    tech.services = list.map((s): TechService => ({
+      ID: Number(s.ID),
+      Title: String(s.Title ?? serviceRules().find((r) => r.ID === Number(s.ID))?.Title ?? ''),
+      ServicePriceCents: cents(s.ServicePrice ?? 100),
+      ServiceTime: Number(s.ServiceTime ?? 1),
+      ChargeType: Number(s.ChargeType ?? 2) as TechService['ChargeType'],
+      SelectTypeIDs: Array.isArray(s.SelectTypeIDs) ? s.SelectTypeIDs.map(Number) : [1],
+    }))
     return { services: tech.services }
   },
 }

@@ -120,7 +120,10 @@ export function removeWifi(id: number): void {
 }
 
 export function replaceWifi(shopId: number, list: { WiFiName: string; WiFiMacAddress: string }[]): void {
-  state().wifi = [...state().wifi.filter((w) => w.ShopID !== shopId), ...list.map((w) => ({ ID: nextId(), ShopID: shopId, WiFiName: String(w.WiFiName), WiFiMacAddress: String(w.WiFiMacAddress) }))]
+  state().wifi = [
+    ...state().wifi.filter((w) => w.ShopID !== shopId),
+    ...list.map((w) => ({ ID: nextId(), ShopID: shopId, WiFiName: String(w.WiFiName), WiFiMacAddress: String(w.WiFiMacAddress) })),
+  ]
 }
 
 /** the user's punches of one day, in time order */

@@ -59,7 +59,7 @@ describe('pricing', () => {
     expect(price(order.ID)).toEqual({ IsOver: true })
   })
 
-  it('rounding, reduction and a pay type that needs it are checked against the staff member\'s codes', () => {
+  it("rounding, reduction and a pay type that needs it are checked against the staff member's codes", () => {
     const { order } = busyTable()
     const without = (code: string) => (c: string) => c !== code
     expect(() => priceOrders({ OrderInfoIDs: [order.ID], DeratePrice: 5 }, without('P10004'))).toThrow('暂无此权限')
@@ -152,9 +152,7 @@ describe('settlement', () => {
     const { order } = busyTable()
     const r = price(order.ID)
     addGoodsItem(order.ID, { GoodsID: 1, GoodsTitle: '矿泉水', BuyNum: 1, UnitCents: 300 })
-    expect(() => settleOrders({ OrderInfoIDs: [order.ID], OrderItemInfos: r.OrderItemInfos, PayTypeInfos: [cash(66)] }, 1, all)).toThrow(
-      '订单已变更',
-    )
+    expect(() => settleOrders({ OrderInfoIDs: [order.ID], OrderItemInfos: r.OrderItemInfos, PayTypeInfos: [cash(66)] }, 1, all)).toThrow('订单已变更')
   })
 
   it('a retail sale paid partly online settles on the order the collection made; a refused one leaves nothing', () => {
@@ -179,7 +177,10 @@ describe('settlement', () => {
     const { order } = busyTable()
     const bad = call('Order.OnLinePayTypeOrderAdd', { PayTypeID: 3, OrderType: 3, UserFlag: '4000000000', PayMoneys: 10, OrderInfoID: order.ID })
     call('Order.OnLinePayTypeOrderStateGet', { OnlineOrderID: bad.OnlineOrderID })
-    expect(call('Order.OnLinePayTypeOrderStateGet', { OnlineOrderID: bad.OnlineOrderID }).result).toMatchObject({ PayState: 4, payStateText: '用户余额不足，支付失败' })
+    expect(call('Order.OnLinePayTypeOrderStateGet', { OnlineOrderID: bad.OnlineOrderID }).result).toMatchObject({
+      PayState: 4,
+      payStateText: '用户余额不足，支付失败',
+    })
     expect(() => call('Order.OnLinePayTypeOrderAdd', { PayTypeID: 3, OrderType: 3, UserFlag: '1000000000', PayMoneys: 67, OrderInfoID: order.ID })).toThrow(
       '收款金额不能大于剩余应付',
     )

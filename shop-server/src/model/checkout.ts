@@ -6,18 +6,7 @@ import { NO_POWER } from '../permissions'
 import { now } from './clock'
 import { wholeCents, yuan } from './money'
 import { settings } from '../config'
-import {
-  addGoodsItem,
-  closeOrder,
-  findOrder,
-  goodsCharge,
-  goodsLineOf,
-  openRetailOrder,
-  removeHung,
-  timedCharge,
-  venue,
-  type Order,
-} from './venue'
+import { addGoodsItem, closeOrder, findOrder, goodsCharge, goodsLineOf, openRetailOrder, removeHung, timedCharge, venue, type Order } from './venue'
 import {
   findCard,
   findMember,
@@ -229,7 +218,15 @@ export function priceOrders(params: Record<string, any>, can: Can) {
   const at = now()
   const items = open.flatMap((o) => unpaidItems(o, at))
   const sum = (k: number) => items.filter((i) => i.kind === k).reduce((c, i) => c + i.cents, 0)
-  return finish('table', open.map((o) => o.ID), items, [], { room: sum(1), tech: sum(2), goods: sum(3) }, params, can)
+  return finish(
+    'table',
+    open.map((o) => o.ID),
+    items,
+    [],
+    { room: sum(1), tech: sum(2), goods: sum(3) },
+    params,
+    can,
+  )
 }
 
 function retailLines(v: unknown): RetailLine[] {
@@ -355,8 +352,7 @@ function planDeposits(raw: unknown, orderIDs: number[]) {
   const seen = new Set<number>()
   return raw.map((d: any) => {
     const dep = payments().deposits.find((x) => x.DepositID === Number(d?.DepositID))
-    if (!dep || dep.State !== 1 || !orderIDs.includes(dep.OrderInfoID) || seen.has(dep.DepositID))
-      throw new ShopError('押金不存在或已使用')
+    if (!dep || dep.State !== 1 || !orderIDs.includes(dep.OrderInfoID) || seen.has(dep.DepositID)) throw new ShopError('押金不存在或已使用')
     seen.add(dep.DepositID)
     const use = amount(d?.UsePrice, '押金金额')
     if (use <= 0 || use > dep.PriceCents) throw new ShopError('押金金额错误')
@@ -368,10 +364,7 @@ function settle(q: Quote, orders: Order[], input: SettleInput, userId: number, o
   const plans = planLines(input.PayTypeInfos, q, can)
   const deps = planDeposits(input.DepositPayTypeInfos, q.orderIDs.length ? q.orderIDs : orders.map((o) => o.ID))
   const online = paidCollections(onlineOrderIDs, 3)
-  const paid =
-    plans.reduce((c, p) => c + p.line.PriceCents, 0) +
-    deps.reduce((c, d) => c + d.use, 0) +
-    online.reduce((c, o) => c + o.PayMoneysCents, 0)
+  const paid = plans.reduce((c, p) => c + p.line.PriceCents, 0) + deps.reduce((c, d) => c + d.use, 0) + online.reduce((c, o) => c + o.PayMoneysCents, 0)
   if (paid !== q.dueCents) {
     throw new ShopError(paid < q.dueCents ? `还需支付${yuan(q.dueCents - paid)}元` : `支付金额超出应收${yuan(paid - q.dueCents)}元`)
   }
@@ -447,8 +440,7 @@ export function settleRetail(params: Record<string, any>, userId: number, can: C
     order = findOrder(given)
     if (!order) throw new ShopError('订单不存在')
     if (order.Closed) throw new ShopError('订单已结账')
-    if (order.RoomID || order.roomItems.length || order.techItems.length || order.goodsItems.length)
-      throw new ShopError('订单不是零售订单')
+    if (order.RoomID || order.roomItems.length || order.techItems.length || order.goodsItems.length) throw new ShopError('订单不是零售订单')
   }
   const target = order ?? openRetailOrder()
   try {

@@ -61,7 +61,16 @@ function seed(): MemberBook {
       { ID: 602, CardTypeID: 3, memberId: 503, CurMoneyCents: 3000, State: 1, PassWord: '246810' },
     ],
     coupons: [
-      { ID: 701, memberId: 501, CouponTitle: '满100减10', CouponDesc: '消费满100元可用', ExpiryDate: '2099-12-31', offCents: 1000, minCents: 10000, used: false },
+      {
+        ID: 701,
+        memberId: 501,
+        CouponTitle: '满100减10',
+        CouponDesc: '消费满100元可用',
+        ExpiryDate: '2099-12-31',
+        offCents: 1000,
+        minCents: 10000,
+        used: false,
+      },
       { ID: 702, memberId: 501, CouponTitle: '立减5元', CouponDesc: '无门槛', ExpiryDate: '2099-12-31', offCents: 500, minCents: 0, used: false },
       { ID: 703, memberId: 503, CouponTitle: '立减8元', CouponDesc: '无门槛', ExpiryDate: '2099-12-31', offCents: 800, minCents: 0, used: false },
     ],
@@ -84,7 +93,6 @@ export function phoneMatches(phone: string, query: unknown): boolean {
   const q = String(query ?? '').trim()
   return q === '' || phone.includes(q)
 }
-
 
 /** the member's level title and discount (percent), from the level itself */
 export function memberLevel(m: Member): { UcardLevelTitle: string; DisCount: number } {

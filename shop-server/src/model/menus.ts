@@ -138,7 +138,18 @@ function groups(list: [string, [string, string][]][], prefix: string): MenuInfo[
       '',
       `${prefix}_group${gi + 1}`,
       list.length - gi,
-      items.map(([t, url], i) => entry(t, url, url.split('/').slice(-2).filter((x) => x !== 'index').join('_'), items.length - i)),
+      items.map(([t, url], i) =>
+        entry(
+          t,
+          url,
+          url
+            .split('/')
+            .slice(-2)
+            .filter((x) => x !== 'index')
+            .join('_'),
+          items.length - i,
+        ),
+      ),
     ),
   )
 }

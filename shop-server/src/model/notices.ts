@@ -25,9 +25,7 @@ export const notices = defineSlice('notices', (): SystemNotice[] => [
     ID: 2,
     Title: '新版收银流程上线',
     PublishTime: stamp(now() - 3 * day),
-    Content:
-      '<p>收银时请先核对台桌的<em>开台时间</em>与商品，再选择支付方式。</p>' +
-      '<ul><li>会员余额支付需验证</li><li>团购券请先验券</li></ul>',
+    Content: '<p>收银时请先核对台桌的<em>开台时间</em>与商品，再选择支付方式。</p>' + '<ul><li>会员余额支付需验证</li><li>团购券请先验券</li></ul>',
   },
   {
     ID: 1,
@@ -46,18 +44,9 @@ export interface NewsLine {
 }
 
 export const news = defineSlice('news', (): NewsLine[] =>
-  [
-    '3号台完成一次会员充值',
-    '今日新增会员 5 位',
-    '助教 008 完成上钟',
-    '库存提醒：矿泉水不足 20 瓶',
-    '12号台预约已核销',
-    '收银员李收银完成交班',
-  ].map((Content, i) => ({ Content, AddTime: stamp(now() - (i + 1) * 3600_000).slice(5, 16) })),
+  ['3号台完成一次会员充值', '今日新增会员 5 位', '助教 008 完成上钟', '库存提醒：矿泉水不足 20 瓶', '12号台预约已核销', '收银员李收银完成交班'].map(
+    (Content, i) => ({ Content, AddTime: stamp(now() - (i + 1) * 3600_000).slice(5, 16) }),
+  ),
 )
 
-export const pictures = defineSlice('pictures', () => [
-  { HeadPic: '/app/banner_1.png' },
-  { HeadPic: '/app/banner_2.png' },
-  { HeadPic: '/app/banner_3.png' },
-])
+export const pictures = defineSlice('pictures', () => [{ HeadPic: '/app/banner_1.png' }, { HeadPic: '/app/banner_2.png' }, { HeadPic: '/app/banner_3.png' }])

@@ -23,9 +23,7 @@ import { goodsItemInfo, roomItemInfo, techItemInfo } from './views'
 /** the order and the other open orders of its merge group, oldest first */
 export function ordersOfGroup(order: Order): Order[] {
   if (!order.MergeGroup) return [order]
-  return [...venue().orders.values()]
-    .filter((o) => o === order || (!o.Closed && o.MergeGroup === order.MergeGroup))
-    .sort((a, b) => a.ID - b.ID)
+  return [...venue().orders.values()].filter((o) => o === order || (!o.Closed && o.MergeGroup === order.MergeGroup)).sort((a, b) => a.ID - b.ID)
 }
 
 /** RoomDetailInfoGet: every order of the table's group with its items, and the four totals */

@@ -10,7 +10,6 @@ function orderNo(v: Venue, id: number, at: number): string {
   return 'XF' + stamp(at).replace(/\D/g, '').slice(2) + String(id).slice(-4).padStart(4, '0')
 }
 
-
 export function newRoomItem(v: Venue, order: Order, table: Table, at: number, running: boolean): RoomItem {
   const item: RoomItem = {
     ID: v.nextId++,
@@ -214,8 +213,7 @@ export function busyItemOf(techId: number): TechItem | undefined {
 /** ClearRoomOrder: deletes the open order and frees its table; refused once anything is paid */
 export function clearOrder(order: Order): void {
   const v = venue()
-  if ([...order.roomItems, ...order.techItems, ...order.goodsItems].some((i) => i.PayState === 2))
-    throw new ShopError('订单已有付款，不能清空')
+  if ([...order.roomItems, ...order.techItems, ...order.goodsItems].some((i) => i.PayState === 2)) throw new ShopError('订单已有付款，不能清空')
   if (order.DepositCents > 0) throw new ShopError('订单有押金，请先退还押金')
   releaseTechs(order, now(), () => true)
   freeTable(order)
@@ -331,7 +329,5 @@ export function splitOrders(orders: Order[]): void {
 /** the RoomIDs of the tables merged with this order's table */
 export function peerRoomIds(order: Order): number[] {
   if (!order.MergeGroup) return []
-  return [...venue().orders.values()]
-    .filter((o) => o !== order && o.MergeGroup === order.MergeGroup && o.RoomID && !o.Closed)
-    .map((o) => o.RoomID)
+  return [...venue().orders.values()].filter((o) => o !== order && o.MergeGroup === order.MergeGroup && o.RoomID && !o.Closed).map((o) => o.RoomID)
 }

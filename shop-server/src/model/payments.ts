@@ -215,13 +215,7 @@ export function pollCollection(c: Collection): void {
   } else c.PayState = 2
 }
 
-export function startCollection(input: {
-  payType: PayType
-  orderType: number
-  orderInfoID: number
-  cents: number
-  userFlag: string
-}): Collection {
+export function startCollection(input: { payType: PayType; orderType: number; orderInfoID: number; cents: number; userFlag: string }): Collection {
   const c: Collection = {
     ID: nextId(),
     PayTypeID: input.payType.ID,
@@ -242,9 +236,7 @@ export function startCollection(input: {
 
 /** paid collections of an order not yet counted by a settlement */
 export function paidCollections(orderIds: number[], orderType: number): Collection[] {
-  return payments().collections.filter(
-    (c) => c.PayState === 2 && !c.settled && c.OrderType === orderType && orderIds.includes(c.OrderInfoID),
-  )
+  return payments().collections.filter((c) => c.PayState === 2 && !c.settled && c.OrderType === orderType && orderIds.includes(c.OrderInfoID))
 }
 
 /** collections of the orders that are paid or still running and not yet counted by a settlement */

@@ -114,7 +114,11 @@ boardCounts.roomPre = () => waitingToday(1)
 boardCounts.techPre = () => waitingToday(2)
 
 // the pick lists of adding a reservation: tables by number, assistants by number
-registerNameValues(2, () => venue().tables.filter((t) => t.State === 1).map((t) => ({ ID: t.ID, Name: t.RoomCode })))
+registerNameValues(2, () =>
+  venue()
+    .tables.filter((t) => t.State === 1)
+    .map((t) => ({ ID: t.ID, Name: t.RoomCode })),
+)
 registerNameValues(3, () => venue().techs.map((t) => ({ ID: t.ID, Name: t.UserCode })))
 
 export interface ListFilter {

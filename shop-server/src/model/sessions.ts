@@ -24,9 +24,7 @@ export function createSession(userId: number, shopId: number): Session {
 }
 
 function expired(s: Session, at: number): boolean {
-  return (
-    at - (s.lastSeen ?? at) > settings.sessionIdleMinutes * 60_000 || at - (s.createdAt ?? at) > settings.sessionMaxHours * 3_600_000
-  )
+  return at - (s.lastSeen ?? at) > settings.sessionIdleMinutes * 60_000 || at - (s.createdAt ?? at) > settings.sessionMaxHours * 3_600_000
 }
 
 /** the live session of the key; using it keeps it from idling out */

@@ -144,8 +144,7 @@ function titledState<T extends Area | RoomType>(kind: TitledList<T>, params: Rec
   const state = targetState(params.State)
   const tables = venue().tables.filter((t) => t[kind.tableKey] === r.ID && live(t))
   if (state === 3 && tables.length) throw new ShopError(`该${kind.word}下还有台桌，不能删除`)
-  if (state === 2 && kind === (AREAS as unknown) && tables.some((t) => t.OrderInfoID))
-    throw new ShopError('该区域有台桌正在使用中，不能禁用')
+  if (state === 2 && kind === (AREAS as unknown) && tables.some((t) => t.OrderInfoID)) throw new ShopError('该区域有台桌正在使用中，不能禁用')
   r.State = state
 }
 
@@ -163,7 +162,12 @@ registerSorter(1, sortTitled(AREAS))
 registerSorter(2, sortTitled(TYPES))
 
 /** enabled table types for the pick lists (the table reports read them too) */
-registerSelectList(11, () => TYPES.list().filter((t) => t.State === 1).sort(bySortNo).map(({ ID, Title }) => ({ ID, Title })))
+registerSelectList(11, () =>
+  TYPES.list()
+    .filter((t) => t.State === 1)
+    .sort(bySortNo)
+    .map(({ ID, Title }) => ({ ID, Title })),
+)
 
 // ---- tables ----
 
@@ -275,7 +279,11 @@ function tableOrThrow(id: unknown): Table {
 }
 
 function nameClash(names: string[], exceptId = 0): string | undefined {
-  const used = new Set(venue().tables.filter((t) => live(t) && t.ID !== exceptId).map((t) => t.RoomCode))
+  const used = new Set(
+    venue()
+      .tables.filter((t) => live(t) && t.ID !== exceptId)
+      .map((t) => t.RoomCode),
+  )
   return names.find((n) => used.has(n))
 }
 
@@ -305,7 +313,13 @@ export function tableBatchAdd(params: Record<string, unknown>): Table[] {
   const clash = nameClash(names)
   if (clash) throw new ShopError(`台桌名称${clash}已存在`)
   const settings = tableSettings(params)
-  const added = names.map((RoomCode) => ({ ...tableDefaults(), ...settings, UcardPriceInfos: settings.UcardPriceInfos.map((e) => ({ ...e })), ID: nextId(), RoomCode }))
+  const added = names.map((RoomCode) => ({
+    ...tableDefaults(),
+    ...settings,
+    UcardPriceInfos: settings.UcardPriceInfos.map((e) => ({ ...e })),
+    ID: nextId(),
+    RoomCode,
+  }))
   venue().tables.push(...added)
   return added
 }
@@ -380,7 +394,11 @@ export function tableGet(params: Record<string, unknown>): { Title: string; Shop
 
 /** ShopRoomBaseInfoGet: the table editor's pick lists */
 export function tableBaseInfo(): Record<string, { ID: number; Title: string }[]> {
-  const enabled = <T extends Area | RoomType>(list: T[]) => list.filter((r) => r.State === 1).sort(bySortNo).map(({ ID, Title }) => ({ ID, Title }))
+  const enabled = <T extends Area | RoomType>(list: T[]) =>
+    list
+      .filter((r) => r.State === 1)
+      .sort(bySortNo)
+      .map(({ ID, Title }) => ({ ID, Title }))
   const v = venue()
   return {
     RoomAreas: enabled(v.areas),

@@ -52,7 +52,6 @@ export function touch(): void {
   venue()
 }
 
-
 /** the venue as stored, timed ends not applied (seeding) */
 export function venueState(): Venue {
   return venueSlice()
@@ -103,11 +102,9 @@ export function techOrThrow(techId: number): Tech {
 }
 
 /** every item id is unique across kinds: this finds an item of any kind */
-export function findItem(itemId: number):
-  | { kind: 1; order: Order; item: RoomItem }
-  | { kind: 2; order: Order; item: TechItem }
-  | { kind: 3; order: Order; item: GoodsItem }
-  | undefined {
+export function findItem(
+  itemId: number,
+): { kind: 1; order: Order; item: RoomItem } | { kind: 2; order: Order; item: TechItem } | { kind: 3; order: Order; item: GoodsItem } | undefined {
   for (const order of venue().orders.values()) {
     const r = order.roomItems.find((x) => x.ID === itemId)
     if (r) return { kind: 1, order, item: r }

@@ -54,14 +54,17 @@ export function demoVenue(): Venue {
   add('C07', 3, 3, 3, 1, 5000)
   v.tables.at(-1)!.State = 2 // disabled: off the board, still in the set-up list
   // member prices for two of the levels only
-  Object.assign(v.tables.find((t) => t.RoomCode === 'B01')!, {
-    UcardPrice: true,
-    UcardDisCount: true,
-    UcardPriceInfos: [
-      { UcardTypeID: 1, ServicePriceCents: 2000, ServiceTime: 30 },
-      { UcardTypeID: 3, ServicePriceCents: 1500, ServiceTime: 30 },
-    ],
-  })
+  Object.assign(
+    v.tables.find((t) => t.RoomCode === 'B01')!,
+    {
+      UcardPrice: true,
+      UcardDisCount: true,
+      UcardPriceInfos: [
+        { UcardTypeID: 1, ServicePriceCents: 2000, ServiceTime: 30 },
+        { UcardTypeID: 3, ServicePriceCents: 1500, ServiceTime: 30 },
+      ],
+    },
+  )
 
   const techNames = ['小美', '小雪', '阿杰', '小雨', '小琳', '阿豪', '小静', '小婷']
   const price = [6000, 6000, 8000, 8000, 8000, 12000, 12000, 12000]

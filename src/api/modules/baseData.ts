@@ -1,6 +1,21 @@
 // Client functions of the BaseData group.
 import { jsonOp, op } from '../op'
-import type { NameValue, NoFields, Para, ResultAnswer, RoomArea, RoomType, SelectInfo, ServerRecord, ShopRoomBaseInfoGetRes, ShopPower, ShopRole, ShopRoomGroup, ShopRoomInfo, ShopUser, ShopUserBaseInfoGetRes } from '../types'
+import type {
+  NameValue,
+  NoFields,
+  Para,
+  ResultAnswer,
+  RoomArea,
+  RoomType,
+  SelectInfo,
+  ShopRoomBaseInfoGetRes,
+  ShopPower,
+  ShopRole,
+  ShopRoomGroup,
+  ShopRoomInfo,
+  ShopUser,
+  ShopUserBaseInfoGetRes,
+} from '../types'
 import type {
   DataSortParams,
   IDParams,
@@ -43,4 +58,6 @@ export const shopUserInfoSet = jsonOp<OwnInfoSetParams | OwnHeadPicSetParams | P
 export const shopUserListGet = op<Para, ResultAnswer<ShopUser[]>>('API.BaseData.ShopUserListGet')
 export const shopUserStateSet = jsonOp<OwnStateSetParams | Para>('API.BaseData.ShopUserStateSet')
 export const systemNoticeInfoGetByID = jsonOp<IDParams, ResultAnswer<{ Title: string; Content: string }>>('API.BaseData.SystemNoticeInfoGetByID')
-export const systemNoticeListGet = jsonOp<SystemNoticeListGetParams, ResultAnswer<{ ID: number; Title: string; PublishTime: string }[]>>('API.BaseData.SystemNoticeListGet')
+export const systemNoticeListGet = jsonOp<SystemNoticeListGetParams, ResultAnswer<{ ID: number; Title: string; PublishTime: string }[]>>(
+  'API.BaseData.SystemNoticeListGet',
+)

@@ -1,7 +1,18 @@
 // Client functions of the BusinessReport group.
 import { jsonOp, op } from '../op'
 import type { OrderInfoListGetV2Params, RevenueReportParams, ServiceSaleDetailGetParams } from '../params'
-import type { HandOverModel, HandOverRecord, OrderInfo, OrderInfoDetailGetRes, OrderNoAnswer, PageCountAnswer, Para, ResultAnswer, ServerRecord, TotalsAnswer } from '../types'
+import type {
+  HandOverModel,
+  HandOverRecord,
+  OrderInfo,
+  OrderInfoDetailGetRes,
+  OrderNoAnswer,
+  PageCountAnswer,
+  Para,
+  ResultAnswer,
+  ServerRecord,
+  TotalsAnswer,
+} from '../types'
 
 export const adminPayTypeListGet = op<Para, ResultAnswer<ServerRecord[]>>('API.BusinessReport.AdminPayTypeListGet')
 export const cashierHandOver = op<Para, OrderNoAnswer>('API.BusinessReport.CashierHandOver')

@@ -1,7 +1,47 @@
 // Client functions of the Order group.
 import { jsonOp, op } from '../op'
-import type { AllRoomListGetRes, GoodsInfo, AllTechListGetRes, MergeRoomInfoListGetRes, NoFields, OnLinePayTypeOrderAddRes, OnLinePayTypeOrderStateGetRes, OnlinePayOrder, OrderDepositListGetRes, OrderMarkInfoListGetRes, OrderMoneyRes, OrderNoAnswer, OrderPayInfo, OrderPaymentBaseInfoGetRes, OrderRoomInputRes, PackageInfoGetRes, Para, ResultAnswer, RoomDetailInfoGetRes, ServerRecord } from '../types'
-import type { DeleteOrderItemParams, GetGoodsOrderMoneyParams, GetOrderMoneyParams, GoodsListGetByTypeParams, LSPayOrderRefundParams, OnLinePayTypeOrderAddParams, OnLinePayTypeOrderStateGetParams, OnlinePayPayOrderListGetParams, OrderGoodsInputAndOverParams, OrderGoodsInputParams, OrderHangParams, OrderInfoIDParams, OrderOverParams, OrderPaymentBaseInfoGetParams, OrderRoomInputParams, OrderTechInputParams, PreRoomInputParams, OrderUserInfoSetParams, RoomOperateParams } from '../params'
+import type {
+  AllRoomListGetRes,
+  GoodsInfo,
+  AllTechListGetRes,
+  MergeRoomInfoListGetRes,
+  NoFields,
+  OnLinePayTypeOrderAddRes,
+  OnLinePayTypeOrderStateGetRes,
+  OnlinePayOrder,
+  OrderDepositListGetRes,
+  OrderMarkInfoListGetRes,
+  OrderMoneyRes,
+  OrderNoAnswer,
+  OrderPayInfo,
+  OrderPaymentBaseInfoGetRes,
+  OrderRoomInputRes,
+  PackageInfoGetRes,
+  Para,
+  ResultAnswer,
+  RoomDetailInfoGetRes,
+} from '../types'
+import type {
+  DeleteOrderItemParams,
+  GetGoodsOrderMoneyParams,
+  GetOrderMoneyParams,
+  GoodsListGetByTypeParams,
+  LSPayOrderRefundParams,
+  OnLinePayTypeOrderAddParams,
+  OnLinePayTypeOrderStateGetParams,
+  OnlinePayPayOrderListGetParams,
+  OrderGoodsInputAndOverParams,
+  OrderGoodsInputParams,
+  OrderHangParams,
+  OrderInfoIDParams,
+  OrderOverParams,
+  OrderPaymentBaseInfoGetParams,
+  OrderRoomInputParams,
+  OrderTechInputParams,
+  PreRoomInputParams,
+  OrderUserInfoSetParams,
+  RoomOperateParams,
+} from '../params'
 
 export const aLLTechStopService = jsonOp<OrderInfoIDParams>('API.Order.ALLTechStopService')
 export const allRoomListGet = op<NoFields, AllRoomListGetRes>('API.Order.AllRoomListGet')

@@ -1,5 +1,5 @@
 // Client functions of the Room group.
-import { jsonOp, op } from '../op'
+import { jsonOp } from '../op'
 import type { SelectRoomListGetRes } from '../types'
 import type { OrderInfoIDParams, SelectRoomListGetParams } from '../params'
 

@@ -1,6 +1,5 @@
 // Client functions of the SMS group.
-import { jsonOp, op } from '../op'
-import type { Para } from '../types'
+import { jsonOp } from '../op'
 import type { CodeMsgGetParams, LoginCodeMsgGetParams } from '../params'
 
 export const codeMsgGet = jsonOp<CodeMsgGetParams>('API.SMS.CodeMsgGet')

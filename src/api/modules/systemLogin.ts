@@ -1,6 +1,6 @@
 // Client functions of the SystemLogin group.
-import { jsonOp, op } from '../op'
-import type { HomePageInfoGetRes, LoginCheckRes, LoginHandlerRes, Para, UserPowerGetRes, VersionGetRes } from '../types'
+import { jsonOp } from '../op'
+import type { HomePageInfoGetRes, LoginCheckRes, LoginHandlerRes, UserPowerGetRes, VersionGetRes } from '../types'
 import type { LoginCheckParams, LoginHandlerParams, PageParams, UserPowerGetParams, VersionGetParams } from '../params'
 
 export const homePageInfoGet = jsonOp<PageParams, HomePageInfoGetRes>('API.SystemLogin.HomePageInfoGet')

@@ -1,6 +1,30 @@
 // Client functions of the UCard group.
 import { jsonOp, op } from '../op'
-import type { CardBalanceChangeListGetRes, CardBalanceTimeListGetRes, OrderNoAnswer, Para, ResultAnswer, ShopUcardRechargeRuleDetailGetRes, TotalsAnswer, UcardBalanceChangeListGetRes, UcardBalanceTimeListGetRes, UcardClosedListGetRes, UcardExpListGetRes, UcardLevel, UcardRechargeRule, UcardRegisterRechargeListGetRes, UcardScoreListGetRes, UcardTemplate, UcardUser, UcardUserAddListGetRes, UcardUserGetRes, UcardUserListGetRes, UserCard, UserCardAddGetRes, UserCardListGetRes } from '../types'
+import type {
+  CardBalanceChangeListGetRes,
+  CardBalanceTimeListGetRes,
+  OrderNoAnswer,
+  Para,
+  ResultAnswer,
+  ShopUcardRechargeRuleDetailGetRes,
+  TotalsAnswer,
+  UcardBalanceChangeListGetRes,
+  UcardBalanceTimeListGetRes,
+  UcardClosedListGetRes,
+  UcardExpListGetRes,
+  UcardLevel,
+  UcardRechargeRule,
+  UcardRegisterRechargeListGetRes,
+  UcardScoreListGetRes,
+  UcardTemplate,
+  UcardUser,
+  UcardUserAddListGetRes,
+  UcardUserGetRes,
+  UcardUserListGetRes,
+  UserCard,
+  UserCardAddGetRes,
+  UserCardListGetRes,
+} from '../types'
 import type { CategoryStateParams, PageIDParams, PhoneForPayParams, PhoneParams, UcardTemplateListGetParams, UcardUserListGetParams } from '../params'
 
 export const cardBalanceChangeListGet = op<Para, CardBalanceChangeListGetRes>('API.UCard.CardBalanceChangeListGet')

@@ -9,26 +9,27 @@ function caller(opts: { withHandler?: boolean; name?: string; props?: Record<str
   const show = ref(true)
   const name = ref(opts.name ?? '')
   const confirms: string[] = []
-  const Page = defineComponent(() => () =>
-    h(
-      ConfirmPopup,
-      {
-        modelValue: show.value,
-        'onUpdate:modelValue': (v: boolean) => (show.value = v),
-        width: '80%',
-        ...(opts.props ?? {}),
-        ...(opts.withHandler === false
-          ? {}
-          : {
-              onConfirm: () => {
-                confirms.push(name.value)
-                if (!name.value) return // the page's own check failed: it leaves the popup open
-                show.value = false
-              },
-            }),
-      },
-      () => h('div', { class: 'body' }, '确定删除吗？'),
-    ),
+  const Page = defineComponent(
+    () => () =>
+      h(
+        ConfirmPopup,
+        {
+          modelValue: show.value,
+          'onUpdate:modelValue': (v: boolean) => (show.value = v),
+          width: '80%',
+          ...(opts.props ?? {}),
+          ...(opts.withHandler === false
+            ? {}
+            : {
+                onConfirm: () => {
+                  confirms.push(name.value)
+                  if (!name.value) return // the page's own check failed: it leaves the popup open
+                  show.value = false
+                },
+              }),
+        },
+        () => h('div', { class: 'body' }, '确定删除吗？'),
+      ),
   )
   const wrapper = mount(Page, { global: { plugins: [Vant] }, attachTo: document.body })
   return { wrapper, show, name, confirms }

@@ -44,7 +44,12 @@ describe('drag-button component', () => {
     await w.trigger('touchstart')
     await w.trigger('touchmove', touch(100, 400))
     expect({ left: s.left, top: s.top }).toEqual({ left: 70, top: 370 })
-    await w.trigger('touchmove', { touches: [{ clientX: 300, clientY: 10 }, { clientX: 310, clientY: 20 }] })
+    await w.trigger('touchmove', {
+      touches: [
+        { clientX: 300, clientY: 10 },
+        { clientX: 310, clientY: 20 },
+      ],
+    })
     expect(s.left).toBe(70)
     await w.trigger('touchend')
     expect(s.left).toBe(10)

@@ -52,7 +52,7 @@ describe('headCommonNew rules (shop hour 08:00:00)', () => {
     expect(o.kind === 'event' && o.event.timeTypeIndex).toBe(position)
   })
 
-  it('presets start from today\'s range as last computed, not from the clock', () => {
+  it("presets start from today's range as last computed, not from the clock", () => {
     const { s } = mounted(at(2024, 3, 3, 9))
     // the page stays open past the next shop hour: "昨日" still counts from 3 March
     expect(range(tapPreset(s, 1, at(2024, 3, 4, 9)))).toEqual(['2024-03-02 08:00:00', '2024-03-03 08:00:00'])
@@ -126,16 +126,14 @@ describe('headCommonNew component', () => {
     return mount(HeadCommonNew, { props, global: { plugins: [Vant], stubs: { 'van-calendar': CalendarStub } } })
   }
 
-  it('sends the first event at mount with timeTypeIndex 0 and the page\'s current', async () => {
+  it("sends the first event at mount with timeTypeIndex 0 and the page's current", async () => {
     const w = mountHeaderComponent({ current: 2 })
     await nextTick()
-    expect(w.emitted('changeHandsome')).toEqual([
-      [{ current: 2, betTime: '2024-03-02 08:00:00', endTime: '2024-03-03 08:00:00', timeTypeIndex: 0 }],
-    ])
+    expect(w.emitted('changeHandsome')).toEqual([[{ current: 2, betTime: '2024-03-02 08:00:00', endTime: '2024-03-03 08:00:00', timeTypeIndex: 0 }]])
     expect(w.find('.qv-tabs').exists()).toBe(false)
   })
 
-  it('sends the first event after the page\'s own mount (where its load hook runs)', async () => {
+  it("sends the first event after the page's own mount (where its load hook runs)", async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(at(2024, 3, 3, 3))
     const order: string[] = []

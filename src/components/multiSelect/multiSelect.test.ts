@@ -37,23 +37,27 @@ describe('multi-select popup', () => {
     const open = ref(false)
     const value = ref<unknown[]>([2])
     const got: unknown[][] = []
-    const Host = defineComponent(() => () =>
-      h(MultiSelect, {
-        show: open.value,
-        'onUpdate:show': (v: boolean) => (open.value = v),
-        options: OPTIONS,
-        value: value.value,
-        title: '类型',
-        onConfirm: (ids: unknown[]) => {
-          got.push(ids)
-          value.value = ids
-        },
-        ...props,
-      }),
+    const Host = defineComponent(
+      () => () =>
+        h(MultiSelect, {
+          show: open.value,
+          'onUpdate:show': (v: boolean) => (open.value = v),
+          options: OPTIONS,
+          value: value.value,
+          title: '类型',
+          onConfirm: (ids: unknown[]) => {
+            got.push(ids)
+            value.value = ids
+          },
+          ...props,
+        }),
     )
     w = mount(Host, { global: { plugins: [Vant] }, attachTo: document.body })
     const items = () => [...document.querySelectorAll<HTMLElement>('[data-test="ms-option"]')]
-    const marked = () => items().filter((e) => e.classList.contains('on')).map((e) => e.textContent!.trim())
+    const marked = () =>
+      items()
+        .filter((e) => e.classList.contains('on'))
+        .map((e) => e.textContent!.trim())
     const click = async (sel: string) => {
       document.querySelector<HTMLElement>(sel)!.click()
       await nextTick()

@@ -14,7 +14,11 @@ export function toggle(draft: readonly unknown[], value: unknown, single = false
 export function filterOptions<T extends Option>(options: readonly T[], text: string, labelKey = 'Title'): T[] {
   const q = text.trim().toLowerCase()
   if (!q) return [...options]
-  return options.filter((o) => String(o[labelKey] ?? '').toLowerCase().includes(q))
+  return options.filter((o) =>
+    String(o[labelKey] ?? '')
+      .toLowerCase()
+      .includes(q),
+  )
 }
 
 /** the chosen values in the options' order, and their rows; values no longer offered drop out */

@@ -4,8 +4,7 @@ import Vant from 'vant'
 import Pager from './pager.vue'
 import { pageCount, typedPage } from './pager'
 
-const mountPager = (props: { total: number; current: number; pageSize?: number }) =>
-  mount(Pager, { props, global: { plugins: [Vant] } })
+const mountPager = (props: { total: number; current: number; pageSize?: number }) => mount(Pager, { props, global: { plugins: [Vant] } })
 const changes = (w: ReturnType<typeof mountPager>) => (w.emitted('change') ?? []).map(([e]) => (e as { current: number }).current)
 
 describe('pager rules', () => {

@@ -4,5 +4,13 @@
 export { default, default as payType } from './payType.vue'
 export type { OperatePayEvent, RecalculateEvent, PanelEvents, PanelInputs, PayPanel } from './panel'
 export { createPayment, type Payment, type PaymentReport, type PriceAnswer } from './payment'
-export { createOnlineCollection, createOnlineState, byCollection, POLL_MS, type OnlineCollection, type OnlineCollectionOptions, type OnlineState } from './onlineCollection'
+export {
+  createOnlineCollection,
+  createOnlineState,
+  byCollection,
+  POLL_MS,
+  type OnlineCollection,
+  type OnlineCollectionOptions,
+  type OnlineState,
+} from './onlineCollection'
 export { isSettled, zeroEmptyPrices, type OrderDeposit, type PayLine, type PayTypeChoice, type PayTypeInfo } from './payMoney'

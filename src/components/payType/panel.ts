@@ -7,7 +7,20 @@ import { orderPaymentBaseInfoGet } from '@/api'
 import type { OnlinePayOrder, PayTypeChoice, PayTypeInfo, OrderDeposit } from '@/api/types'
 import { $has } from '@/utils/commonFn'
 import { Power } from '@/utils/codes'
-import { PAY_KIND, capLines, handOver, limitFloat, paidCents, remaining, splitDeposits, toYuan, type CouponRow, type MaxPayMoney, type PanelLine, type PayLine } from './payMoney'
+import {
+  PAY_KIND,
+  capLines,
+  handOver,
+  limitFloat,
+  paidCents,
+  remaining,
+  splitDeposits,
+  toYuan,
+  type CouponRow,
+  type MaxPayMoney,
+  type PanelLine,
+  type PayLine,
+} from './payMoney'
 import { createPayment, type Payment, type PaymentReport, type PriceAnswer } from './payment'
 import { chooserKind, createPanelState, isKind, type PanelContext } from './panelState'
 import { createChoosers } from './choosers'

@@ -58,7 +58,16 @@ describe('the hand-over list', () => {
       { ID: 11, Title: '会员', StatPayType: 1, Price: 5, UcardID: 9, AuthId: 1, AuthCode: '', PassWord: 'x' },
       { ID: 12, Title: '卡', StatPayType: 4, Price: 5, UcardID: 4, AuthId: 2, AuthCode: '1', PassWord: 'pw' },
       { ID: 13, Title: '会员', StatPayType: 1, Price: 5, UcardID: 10, AuthId: 3, AuthCode: '1', PassWord: 'pw' },
-      { ID: 8, Title: '券', StatPayType: 8, Price: '', coupons: [{ ID: 3, CouponTitle: 'a' }, { ID: 4, CouponTitle: 'b' }] },
+      {
+        ID: 8,
+        Title: '券',
+        StatPayType: 8,
+        Price: '',
+        coupons: [
+          { ID: 3, CouponTitle: 'a' },
+          { ID: 4, CouponTitle: 'b' },
+        ],
+      },
       { ID: 7, Title: '微信', StatPayType: 7, Price: 30, OnlinePayOrderID: 1 },
     ]
     expect(handOver(lines)).toEqual([

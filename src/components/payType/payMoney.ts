@@ -50,7 +50,6 @@ export interface PanelLine {
   OnlinePayOrderID?: number
 }
 
-
 /** the money-text cleaner shared by every amount input */
 export { limitFloat } from '@/utils/rules'
 export { toCents, toYuan } from '@/utils/money'

@@ -36,7 +36,18 @@ describe('the order card', () => {
     expect(w.find('.rf-sub').text()).toBe('XF2612201200001')
     expect(w.find('[data-line="订单总额："]').text()).toBe('订单总额：100已支付')
     expect(w.find('[data-line="支付方式："]').text()).toBe('支付方式：现金：50扫码支付：42.5')
-    expect(labels(ORDER)).toEqual(['订单总额：', '优惠总额：', '实收总额：', '退款总额：', '支付方式：', '客户信息：', '下单时间：', '付款时间：', '下单人：', '备注：'])
+    expect(labels(ORDER)).toEqual([
+      '订单总额：',
+      '优惠总额：',
+      '实收总额：',
+      '退款总额：',
+      '支付方式：',
+      '客户信息：',
+      '下单时间：',
+      '付款时间：',
+      '下单人：',
+      '备注：',
+    ])
   })
 
   it.each([

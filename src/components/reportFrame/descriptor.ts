@@ -1,17 +1,7 @@
 // What a report page is: one descriptor of its operation, request form, filters, totals and card.
 // `defineReport` checks it once, when the page's module loads, so a wrong descriptor fails at once.
 import type { Query } from '@/platform'
-import {
-  pagingOf,
-  TOTALS,
-  DEFAULT_PAGING,
-  type Form,
-  type PagingRule,
-  type RangeKind,
-  type Row,
-  type ShowWhen,
-  type TotalsRule,
-} from './reportFrame'
+import { pagingOf, TOTALS, DEFAULT_PAGING, type Form, type PagingRule, type RangeKind, type Row, type ShowWhen, type TotalsRule } from './reportFrame'
 
 /** a drawer field; `field` is the request form's key it writes */
 export type FilterSpec =
@@ -105,8 +95,7 @@ export interface ReportDescriptor {
 }
 
 /** a descriptor with its defaults filled in */
-export type Report = ReportDescriptor &
-  Required<Pick<ReportDescriptor, 'paging' | 'overlay' | 'options' | 'filters'>> & { totalsRule: TotalsRule | undefined }
+export type Report = ReportDescriptor & Required<Pick<ReportDescriptor, 'paging' | 'overlay' | 'options' | 'filters'>> & { totalsRule: TotalsRule | undefined }
 
 export function defineReport(d: ReportDescriptor): Report {
   const paging = pagingOf(d.op)

@@ -47,7 +47,16 @@ export { default as ReportFrame } from './ReportFrame.vue'
 export { default as CardFields } from './CardFields.vue'
 export { default as FilterField } from './FilterField.vue'
 export { useReportList, type ReportList } from './useReportList'
-export { defineReport, type ReportDescriptor, type Report, type FilterSpec, type CardSpec, type CardLine, type FigureSpec, type OptionSource } from './descriptor'
+export {
+  defineReport,
+  type ReportDescriptor,
+  type Report,
+  type FilterSpec,
+  type CardSpec,
+  type CardLine,
+  type FigureSpec,
+  type OptionSource,
+} from './descriptor'
 export {
   PAGING,
   TOTALS,

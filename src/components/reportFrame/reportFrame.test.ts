@@ -128,9 +128,15 @@ describe('resetting the request form', () => {
     const base = { title: 't', op: 'orderInfoListGetV2', range: 'TimeArray' as const }
     expect(() => defineReport({ ...base, form: { TimeArray: [] } })).toThrow('PageIndex')
     expect(() => defineReport({ ...base, form: { PageIndex: 1 } })).toThrow('TimeArray')
-    expect(() => defineReport({ ...base, form: { TimeArray: [], PageIndex: 1 }, filters: [{ kind: 'text', field: 'OrderNo', placeholder: '订单号' }] })).toThrow('OrderNo')
     expect(() =>
-      defineReport({ ...base, form: { TimeArray: [], PageIndex: 1, OrderType: [] }, filters: [{ kind: 'multi', field: 'OrderType', placeholder: '类型', options: 'types' }] }),
+      defineReport({ ...base, form: { TimeArray: [], PageIndex: 1 }, filters: [{ kind: 'text', field: 'OrderNo', placeholder: '订单号' }] }),
+    ).toThrow('OrderNo')
+    expect(() =>
+      defineReport({
+        ...base,
+        form: { TimeArray: [], PageIndex: 1, OrderType: [] },
+        filters: [{ kind: 'multi', field: 'OrderType', placeholder: '类型', options: 'types' }],
+      }),
     ).toThrow('no option list types')
   })
 })
@@ -152,7 +158,15 @@ describe('choice and card texts', () => {
   })
 
   it('"全部" goes first, once', () => {
-    expect(withAll([{ ID: 0, Title: '全部' }, { ID: 5, Title: 'x' }])).toEqual([{ ID: 0, Title: '全部' }, { ID: 5, Title: 'x' }])
+    expect(
+      withAll([
+        { ID: 0, Title: '全部' },
+        { ID: 5, Title: 'x' },
+      ]),
+    ).toEqual([
+      { ID: 0, Title: '全部' },
+      { ID: 5, Title: 'x' },
+    ])
   })
 
   it('the balance triple: total, then principal and gift', () => {

@@ -60,7 +60,11 @@ afterEach(() => {
 
 /** a page holding the list, with its hooks run by the test */
 function page(report = orderReport, query: Record<string, string> = {}, withFrame = false) {
-  const entry = { route: 'pages/report/business/x', options: query, hooks: { load: [], ready: [], show: [], hide: [], unload: [], pullDown: [] } } as unknown as {
+  const entry = {
+    route: 'pages/report/business/x',
+    options: query,
+    hooks: { load: [], ready: [], show: [], hide: [], unload: [], pullDown: [] },
+  } as unknown as {
     hooks: Record<string, ((a?: unknown) => void)[]>
   }
   let list!: ReportList
@@ -172,22 +176,27 @@ describe('the order report form', () => {
 })
 
 describe('the sale lines', () => {
-  it.each([
-    ['台费&灯费 #1 100%'],
-    ['a=b?c'],
-  ])('a consumption type %j arrives whole, as a text; the sale type a text in a list', (consumeType) => {
+  it.each([['台费&灯费 #1 100%'], ['a=b?c']])('a consumption type %j arrives whole, as a text; the sale type a text in a list', (consumeType) => {
     const url = saleLinesUrl({ timeDate: ['2026-12-20 10:00:00', '2026-12-21 10:00:00'], orderSaleType: 2, consumeType })
     // the router splits the query on "&" and at the first "=" of each pair, decoding nothing
-    const query = Object.fromEntries(url.slice(url.indexOf('?') + 1).split('&').map((p) => [p.slice(0, p.indexOf('=')), p.slice(p.indexOf('=') + 1)]))
+    const query = Object.fromEntries(
+      url
+        .slice(url.indexOf('?') + 1)
+        .split('&')
+        .map((p) => [p.slice(0, p.indexOf('=')), p.slice(p.indexOf('=') + 1)]),
+    )
     expect(saleLinesForm(query)).toEqual({ TimeArray: ['2026-12-20 10:00:00', '2026-12-21 10:00:00'], OrderSaleType: ['2'], ConsumeType: consumeType })
   })
 
-  it.each([[{}], [{ timeDate: '' }], [{ timeDate: '%5B%22a%22' }], [{ timeDate: encodeURIComponent('{"a":1}') }]])('the query %j sends nothing and shows "暂无数据"', async (query) => {
-    page(saleLines, query, true)
-    await flushPromises()
-    expect(lists()).toEqual([])
-    expect(document.querySelector('[data-test="report-empty"]')!.textContent).toBe('暂无数据')
-  })
+  it.each([[{}], [{ timeDate: '' }], [{ timeDate: '%5B%22a%22' }], [{ timeDate: encodeURIComponent('{"a":1}') }]])(
+    'the query %j sends nothing and shows "暂无数据"',
+    async (query) => {
+      page(saleLines, query, true)
+      await flushPromises()
+      expect(lists()).toEqual([])
+      expect(document.querySelector('[data-test="report-empty"]')!.textContent).toBe('暂无数据')
+    },
+  )
 
   it('loads once at ready with the order ID as its text; the figures come from the totals row, 优惠金额 only when non-zero', async () => {
     const list = page(saleLines, { timeDate: encodeURIComponent('["2026-12-20 10:00:00","2026-12-21 10:00:00"]'), orderInfoID: '123' }, true)
@@ -196,7 +205,13 @@ describe('the sale lines', () => {
     )
     const figure = (label: string) => document.querySelector(`[data-figure="${label}"] .rf-figure-value`)?.textContent
     expect(figure('总金额')).toBe('0')
-    await lists()[0]!.answer({ result: [{ OrderNo: 'XF1', SalePrice: 30 }, { OrderNo: '合计', SalePrice: 30, DisCountPrice: 0, RealPrice: 30 }], PageCount: 1 })
+    await lists()[0]!.answer({
+      result: [
+        { OrderNo: 'XF1', SalePrice: 30 },
+        { OrderNo: '合计', SalePrice: 30, DisCountPrice: 0, RealPrice: 30 },
+      ],
+      PageCount: 1,
+    })
     await nextTick()
     expect(list.rows.value).toEqual([{ OrderNo: 'XF1', SalePrice: 30 }])
     expect([figure('总金额'), figure('优惠金额'), figure('实收金额')]).toEqual(['30', undefined, '30'])
@@ -256,7 +271,7 @@ describe('the pager under the list', () => {
 })
 
 describe('a month page', () => {
-  it('has no header; its picker\'s month is the range, a reset keeps it', async () => {
+  it("has no header; its picker's month is the range, a reset keeps it", async () => {
     const month = defineReport({ title: '收银月报表', op: 'monthPayTypeListGet', range: 'month', form: { Month: '' } })
     const list = page(month, {}, true)
     expect(document.querySelector('head-common-new-stub')).toBeNull()

@@ -13,7 +13,13 @@ import RoomGrid from './RoomGrid.vue'
 const board = (areas: number, perArea: number, minutes = 10) =>
   Array.from({ length: areas }, (_, a) => ({
     AreaTitle: `区域${a + 1}`,
-    RoomInfos: Array.from({ length: perArea }, (_, i) => ({ RoomID: a * 100 + i, RoomCode: `T${a}${i}`, RoomStatus: 2, ChargeType: 2, TotalServiceTime: minutes })),
+    RoomInfos: Array.from({ length: perArea }, (_, i) => ({
+      RoomID: a * 100 + i,
+      RoomCode: `T${a}${i}`,
+      RoomStatus: 2,
+      ChargeType: 2,
+      TotalServiceTime: minutes,
+    })),
   }))
 
 describe('RoomGrid refresh', () => {

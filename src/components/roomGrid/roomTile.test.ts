@@ -27,7 +27,15 @@ describe('table tile texts', () => {
     ['free per-minute table', { ChargeType: 1, ServiceTime: 30, ServicePrice: 25 }, '30分钟 25元 |  | '],
     [
       'busy per-hour table with badge, assistants, timed end and charge',
-      { RoomStatus: 2, ChargeType: 2, TotalServiceTime: 95, DisType: 2, TechInfos: [{ UserCode: '8003' }, { UserCode: '8004' }], RemainingTime: 125, RoomSalePrice: 60 },
+      {
+        RoomStatus: 2,
+        ChargeType: 2,
+        TotalServiceTime: 95,
+        DisType: 2,
+        TechInfos: [{ UserCode: '8003' }, { UserCode: '8004' }],
+        RemainingTime: 125,
+        RoomSalePrice: 60,
+      },
       '95分钟 dy.png 8003 8004 | 2:5 | ￥60',
     ],
     [
@@ -58,7 +66,13 @@ describe('table tile texts', () => {
 
 describe('RoomGrid', () => {
   const areas = [
-    { AreaTitle: '大厅', RoomInfos: [room({ RoomID: 1, RoomCode: 'A01', LightStatus: 2, ChargeType: 2, ServiceTime: 1, ServicePrice: 30 }), room({ RoomID: 2, RoomCode: 'A02', RoomStatus: 3, ChargeType: 2, RoomSalePrice: 30 })] },
+    {
+      AreaTitle: '大厅',
+      RoomInfos: [
+        room({ RoomID: 1, RoomCode: 'A01', LightStatus: 2, ChargeType: 2, ServiceTime: 1, ServicePrice: 30 }),
+        room({ RoomID: 2, RoomCode: 'A02', RoomStatus: 3, ChargeType: 2, RoomSalePrice: 30 }),
+      ],
+    },
     { AreaTitle: '空区', RoomInfos: [] },
   ]
 

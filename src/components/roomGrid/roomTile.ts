@@ -5,7 +5,8 @@ import type { RoomAreaInfo, RoomInfo } from '@/api/types'
 /** an assistant on a tile (RoomInfo.TechInfos) */
 export type TileTech = Partial<NonNullable<RoomInfo['TechInfos']>[number]>
 
-type TileFields = 'RoomTypeID' | 'LightStatus' | 'ChargeType' | 'ServiceTime' | 'ServicePrice' | 'TotalServiceTime' | 'RemainingTime' | 'DisType' | 'RoomSalePrice'
+type TileFields =
+  'RoomTypeID' | 'LightStatus' | 'ChargeType' | 'ServiceTime' | 'ServicePrice' | 'TotalServiceTime' | 'RemainingTime' | 'DisType' | 'RoomSalePrice'
 
 /** the RoomInfo fields a tile reads (the record carries more) */
 export type TileRoom = Pick<RoomInfo, 'RoomID' | 'RoomCode' | 'RoomStatus'> & Partial<Pick<RoomInfo, TileFields>> & { TechInfos?: TileTech[] | null }

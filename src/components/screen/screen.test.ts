@@ -8,12 +8,13 @@ describe('screen (filter drawer)', () => {
   it('opens and closes through internalScreenStatus and emits its two buttons without applying anything', async () => {
     const events: string[] = []
     const screen = ref<InstanceType<typeof Screen> | null>(null)
-    const Page = defineComponent(() => () =>
-      h(
-        Screen,
-        { ref: screen, onHandleReset: () => events.push('reset'), onHandleConfirm: () => events.push('confirm') },
-        { scrollContent: () => h('div', { class: 'field' }, '状态') },
-      ),
+    const Page = defineComponent(
+      () => () =>
+        h(
+          Screen,
+          { ref: screen, onHandleReset: () => events.push('reset'), onHandleConfirm: () => events.push('confirm') },
+          { scrollContent: () => h('div', { class: 'field' }, '状态') },
+        ),
     )
     const w = mount(Page, { global: { plugins: [Vant] }, attachTo: document.body })
     expect(w.find('.field').exists()).toBe(false)

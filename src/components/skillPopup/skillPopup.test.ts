@@ -13,7 +13,15 @@ const skill = (ID: number, ChargeType: number, classes: [number, string][]) => (
 
 describe('the skill popup choice and its price line', () => {
   it('a tap chooses the first skill and its first class; a skill change its first class; a class only the class', () => {
-    const tech = { TechServiceInfos: [skill(1, 2, [[2, '钟类'], [1, '课类']]), skill(5, 1, [[1, '课类']])] } as unknown as TechInfo
+    const tech = {
+      TechServiceInfos: [
+        skill(1, 2, [
+          [2, '钟类'],
+          [1, '课类'],
+        ]),
+        skill(5, 1, [[1, '课类']]),
+      ],
+    } as unknown as TechInfo
     const c = firstChoice(tech)!
     expect([c.ServiceID, c.SelectTypeID, priceLine(c)]).toEqual([1, 2, '钟类：80元1小时'])
     const other = chooseSkill(tech.TechServiceInfos[1]!)

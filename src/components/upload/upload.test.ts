@@ -4,8 +4,7 @@ import Vant from 'vant'
 
 const sends: { url: string; data: FormData; resolve: (v: { statusCode: number; data: unknown }) => void }[] = []
 vi.mock('@/platform/http', () => ({
-  uploadFile: (req: { url: string; data: FormData }) =>
-    new Promise((resolve) => sends.push({ url: req.url, data: req.data, resolve })),
+  uploadFile: (req: { url: string; data: FormData }) => new Promise((resolve) => sends.push({ url: req.url, data: req.data, resolve })),
 }))
 const picks: string[][] = []
 vi.mock('@/platform/standins', () => ({

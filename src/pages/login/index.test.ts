@@ -1,16 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  codeRules,
-  emptyForm,
-  LOGIN_COUNTDOWN,
-  LOGIN_TAP,
-  loginCheckText,
-  LoginType,
-  loginRules,
-  storedKeys,
-  switchedType,
-  type LoginForm,
-} from './index'
+import { codeRules, emptyForm, LOGIN_COUNTDOWN, LOGIN_TAP, loginCheckText, LoginType, loginRules, storedKeys, switchedType, type LoginForm } from './index'
 import { useCountdown, useFirstTap } from '@/composables'
 
 const form = (over: Partial<LoginForm> = {}): LoginForm => ({ ...emptyForm(), ...over })
@@ -111,5 +100,4 @@ describe('what a login stores and opens', () => {
       Phone: '13800000000',
     })
   })
-
 })

@@ -25,10 +25,7 @@ export function emptyForm(): LoginForm {
 
 /** the checks before an SMS code is requested; the first failure's message */
 export function codeRules(form: LoginForm): string | undefined {
-  return new Validator()
-    .add(form.ShopCode, 'isNonEmpty', '请输入店铺注册码')
-    .add(form.Account, 'isPhoneNumber', '请输入正确的手机号')
-    .start()
+  return new Validator().add(form.ShopCode, 'isNonEmpty', '请输入店铺注册码').add(form.Account, 'isPhoneNumber', '请输入正确的手机号').start()
 }
 
 /** the checks before a login; the password box is tested, not `Pwd` (copied only when sent) */

@@ -30,14 +30,25 @@ describe('the own-data form', () => {
   })
 
   it.each([
-    ['password: the stored phone goes along', '0', { code: '123456', newPassword: ' p w ' },
-      '{"ID":2,"type":2,"NewPhone":"13800000001","SmsCode":"123456","NewPassword":" p w ","NewUserName":""}'],
-    ['phone: the new number', '1', { phone: '13900000009', code: '654321' },
-      '{"ID":2,"type":1,"NewPhone":"13900000009","SmsCode":"654321","NewPassword":"","NewUserName":""}'],
-    ['name: spaces only are sent as typed', '2', { newName: '   ' },
-      '{"ID":2,"type":4,"NewPhone":"","SmsCode":"","NewPassword":"","NewUserName":"   "}'],
-    ['"3" is the password form, never an empty name change', '3', { code: '1', newPassword: 'n' },
-      '{"ID":2,"type":2,"NewPhone":"13800000001","SmsCode":"1","NewPassword":"n","NewUserName":""}'],
+    [
+      'password: the stored phone goes along',
+      '0',
+      { code: '123456', newPassword: ' p w ' },
+      '{"ID":2,"type":2,"NewPhone":"13800000001","SmsCode":"123456","NewPassword":" p w ","NewUserName":""}',
+    ],
+    [
+      'phone: the new number',
+      '1',
+      { phone: '13900000009', code: '654321' },
+      '{"ID":2,"type":1,"NewPhone":"13900000009","SmsCode":"654321","NewPassword":"","NewUserName":""}',
+    ],
+    ['name: spaces only are sent as typed', '2', { newName: '   ' }, '{"ID":2,"type":4,"NewPhone":"","SmsCode":"","NewPassword":"","NewUserName":"   "}'],
+    [
+      '"3" is the password form, never an empty name change',
+      '3',
+      { code: '1', newPassword: 'n' },
+      '{"ID":2,"type":2,"NewPhone":"13800000001","SmsCode":"1","NewPassword":"n","NewUserName":""}',
+    ],
   ])('%s', (_n, query, typed, text) => {
     const f = form(query, typed)
     expect(saveCheck(f)).toBeUndefined()

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest'
 import type { RoomAreaInfo } from '@/api/types'
 import { busyAreas, filterRooms, pickedStatus, shownAreas, statusOptions } from './billingTable'
 
-const room = (RoomCode: string, RoomStatus: number) => ({ RoomID: RoomCode.length * 100 + RoomStatus, RoomCode, RoomStatus, OrderInfoID: RoomStatus > 1 ? 1 : 0 })
+const room = (RoomCode: string, RoomStatus: number) => ({
+  RoomID: RoomCode.length * 100 + RoomStatus,
+  RoomCode,
+  RoomStatus,
+  OrderInfoID: RoomStatus > 1 ? 1 : 0,
+})
 const AREAS = [
   { AreaTitle: '大厅', RoomInfos: [room('A01', 1), room('A02', 2), room('A05', 3), room('A12', 4)] },
   { AreaTitle: '包厢', RoomInfos: [room('B01', 1), room('B02', 1)] },
@@ -14,10 +19,31 @@ const view = (statusId: number, code: string) =>
 
 describe('the busy tables to bill', () => {
   it.each<[number, string, (string | string[])[][]]>([
-    [0, '', [['大厅', ['A02', 'A05', 'A12']], ['棋牌区', ['C02']]]],
-    [2, '', [['大厅', ['A02']], ['棋牌区', ['C02']]]],
+    [
+      0,
+      '',
+      [
+        ['大厅', ['A02', 'A05', 'A12']],
+        ['棋牌区', ['C02']],
+      ],
+    ],
+    [
+      2,
+      '',
+      [
+        ['大厅', ['A02']],
+        ['棋牌区', ['C02']],
+      ],
+    ],
     [3, '', [['大厅', ['A05']]]],
-    [0, '2', [['大厅', ['A02', 'A12']], ['棋牌区', ['C02']]]],
+    [
+      0,
+      '2',
+      [
+        ['大厅', ['A02', 'A12']],
+        ['棋牌区', ['C02']],
+      ],
+    ],
     [4, 'C', []],
     [1, '', []],
     [0, 'B', []],

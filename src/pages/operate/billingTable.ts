@@ -35,9 +35,7 @@ export function pickedStatus(entry: SelectInfo): { selectText: string; roomStatu
 export function filterRooms(areas: readonly BillingArea[], roomStatusID: number, roomCode: string): BillingArea[] {
   return areas.map((a) => ({
     ...a,
-    RoomList: a.RoomInfos.filter(
-      (r) => (!roomStatusID || Number(r.RoomStatus) === roomStatusID) && (!roomCode || String(r.RoomCode ?? '').includes(roomCode)),
-    ),
+    RoomList: a.RoomInfos.filter((r) => (!roomStatusID || Number(r.RoomStatus) === roomStatusID) && (!roomCode || String(r.RoomCode ?? '').includes(roomCode))),
   }))
 }
 

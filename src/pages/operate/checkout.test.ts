@@ -30,7 +30,14 @@ import { createCheckout, goodsLines, readQuery, type CartLine } from './checkout
 // the parameters as the client function writes them into ParaJsonStr
 const sent = (fn: ReturnType<typeof vi.fn>, i = 0) => JSON.parse(JSON.stringify(fn.mock.calls[i]![0]))
 const money = (TotalRealPrice: number, extra: Record<string, unknown> = {}) => ({
-  result: { TotalRealPrice, TotalSalePrice: TotalRealPrice, DiscountTypes: [], MaxPayMoneys: [], OrderItemInfos: [{ QuoteNo: 'q' + TotalRealPrice }], ...extra },
+  result: {
+    TotalRealPrice,
+    TotalSalePrice: TotalRealPrice,
+    DiscountTypes: [],
+    MaxPayMoneys: [],
+    OrderItemInfos: [{ QuoteNo: 'q' + TotalRealPrice }],
+    ...extra,
+  },
 })
 const cashLine = (Price: string | number = 50) => ({ ID: 1, Title: '现金', StatPayType: 2, Price })
 const report = (surplus: number, lines: unknown[], extra: Record<string, unknown> = {}) => ({
@@ -83,7 +90,15 @@ describe('the query and what pricing sends', () => {
         Title: '奶茶',
         BuyNum: 2,
         allPrice: 15.5,
-        SpecGroupInfos: [{ SpecDetailInfos: [{ ID: 1, select: false }, { ID: 2, select: true }] }, { SpecDetailInfos: [{ ID: 5, select: true }] }],
+        SpecGroupInfos: [
+          {
+            SpecDetailInfos: [
+              { ID: 1, select: false },
+              { ID: 2, select: true },
+            ],
+          },
+          { SpecDetailInfos: [{ ID: 5, select: true }] },
+        ],
         gsList: '大杯/加冰',
       },
       { ID: 102, Title: '矿泉水', BuyNum: 1, allPrice: '3' },
@@ -210,10 +225,14 @@ describe('settlement', () => {
   it('a double tap sends one settlement, under the loading overlay', async () => {
     const q = tableCheckout().q
     const overlay: string[] = []
-    const co = createCheckout(q, () => ({ verifyState: vi.fn(), clearVerified: vi.fn() }), () => ({
-      open: () => overlay.push('open'),
-      close: () => overlay.push('close'),
-    }))
+    const co = createCheckout(
+      q,
+      () => ({ verifyState: vi.fn(), clearVerified: vi.fn() }),
+      () => ({
+        open: () => overlay.push('open'),
+        close: () => overlay.push('close'),
+      }),
+    )
     api.getOrderMoney.mockResolvedValue(money(50))
     await co.price()
     co.operatePay(report(0, [cashLine()]))

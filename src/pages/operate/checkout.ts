@@ -97,7 +97,6 @@ export interface LoadingHandle {
   close(): void
 }
 
-
 export function createCheckout(
   query: CheckoutQuery,
   panel: () => PanelHandle | null | undefined,

@@ -44,7 +44,14 @@ describe('booking by skill and class', () => {
     const chosen = { ...firstSkill(RULES)!, LevelID: 3, Sex: 2 }
     const other = chooseClass(chosen, CLASS2)
     expect([other.LevelID, other.Sex]).toEqual([3, 2])
-    expect(fields(bookingOf({ ...other, techCode: '8006' }, '7'))).toEqual({ OrderInfoID: '7', TechCode: '8006', ServiceID: 1, SelectTypeID: 2, Sex: 2, LevelID: 3 })
+    expect(fields(bookingOf({ ...other, techCode: '8006' }, '7'))).toEqual({
+      OrderInfoID: '7',
+      TechCode: '8006',
+      ServiceID: 1,
+      SelectTypeID: 2,
+      Sex: 2,
+      LevelID: 3,
+    })
     const back = chooseSkill(RULES, JIAOXUE, other.techCode)
     expect([back.LevelID, back.Sex, back.SelectTypeID]).toEqual([0, 0, 1])
   })

@@ -60,11 +60,13 @@ describe('stored booking choice and permission gates', () => {
 
   it('passes with either code and toasts once only when both are missing', () => {
     const toasts: string[] = []
-    const has = (held: string[]) => (c: string, silent = false) => {
-      if (held.includes(c)) return true
-      if (!silent) toasts.push(c)
-      return false
-    }
+    const has =
+      (held: string[]) =>
+      (c: string, silent = false) => {
+        if (held.includes(c)) return true
+        if (!silent) toasts.push(c)
+        return false
+      }
     expect(allowed(['T1001014', 'T1001015'], has(['T1001015']))).toBe(true)
     expect(allowed(['T1001014', 'T1001015'], has(['T1001014']))).toBe(true)
     expect(toasts).toEqual([])

@@ -16,16 +16,7 @@ export type TableButton = '开台' | '开灯' | '临时灯' | '关灯' | '继续
 export function tableButtons(status: unknown): TableButton[] {
   const s = Number(status)
   if (s <= 1) return ['开台', '开灯', '临时灯', '关灯']
-  return [
-    s === 4 ? '继续消费' : '结束',
-    ...(s === 3 ? (['恢复'] as const) : (['暂停'] as const)),
-    '并台',
-    '定时',
-    '押金',
-    '开灯',
-    '换台',
-    '关灯',
-  ]
+  return [s === 4 ? '继续消费' : '结束', ...(s === 3 ? (['恢复'] as const) : (['暂停'] as const)), '并台', '定时', '押金', '开灯', '换台', '关灯']
 }
 
 /** in use: a table with an order (RoomStatus above 1) */

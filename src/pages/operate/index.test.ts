@@ -1,17 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import {
-  chooseBoard,
-  filterAreas,
-  filterTechs,
-  roomFigures,
-  techAction,
-  techFigures,
-  techTag,
-  useBoardTimer,
-  withFirst,
-  type TechInfo,
-} from './index'
+import { chooseBoard, filterAreas, filterTechs, roomFigures, techAction, techFigures, techTag, useBoardTimer, withFirst, type TechInfo } from './index'
 
 const t = (ID: number, RoomTypeID: number, RoomStatus: number) => ({ RoomID: ID, RoomCode: `T${ID}`, RoomTypeID, RoomStatus })
 const areas = [

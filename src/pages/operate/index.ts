@@ -55,9 +55,7 @@ export function filterAreas<A extends TileArea>(areas: A[], roomTypeID: number, 
   if (!roomTypeID && !htState) return areas
   const out: A[] = []
   for (const a of areas) {
-    const RoomInfos = a.RoomInfos.filter(
-      (r) => (!roomTypeID || Number(r.RoomTypeID) === roomTypeID) && (!htState || Number(r.RoomStatus) === htState),
-    )
+    const RoomInfos = a.RoomInfos.filter((r) => (!roomTypeID || Number(r.RoomTypeID) === roomTypeID) && (!htState || Number(r.RoomStatus) === htState))
     if (RoomInfos.length) out.push({ ...a, RoomInfos })
   }
   return out
@@ -152,4 +150,3 @@ export function useBoardTimer(load: (board: 1 | 2) => void, interval = REFRESH_M
     isActive: timer.isActive,
   }
 }
-

@@ -33,7 +33,10 @@ export interface MemberSearchDeps {
 }
 
 /** what a change of the field does with the suggestions loaded so far */
-export function inputStep(allPhone: readonly Member[], text: string): { kind: 'clear' } | { kind: 'filter'; list: Member[] } | { kind: 'ask' } | { kind: 'none' } {
+export function inputStep(
+  allPhone: readonly Member[],
+  text: string,
+): { kind: 'clear' } | { kind: 'filter'; list: Member[] } | { kind: 'ask' } | { kind: 'none' } {
   if (text === '') return { kind: 'clear' }
   if (allPhone.length) return { kind: 'filter', list: allPhone.filter((m) => String(m.Phone ?? '').includes(text)) }
   return text.length === 4 ? { kind: 'ask' } : { kind: 'none' }

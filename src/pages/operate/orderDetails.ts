@@ -60,8 +60,7 @@ export function stripButtons(kind: ItemKind, item: OrderRoomInfo | OrderTechInfo
     b.push({ action: 'num', label: '改数量', icon: 'icon_modify_line_hover.png', code: Power.GoodsQuantity })
     b.push({ action: 'price', label: '改价格', icon: 'icon_square_money.png', code: Power.GoodsPrice })
   }
-  if (g.IsGive)
-    b.push({ action: 'ungive', label: '取消赠送', icon: 'icon_gift_box.png', code: Power.GoodsCancelGift, confirm: giftConfirm('取消赠送') })
+  if (g.IsGive) b.push({ action: 'ungive', label: '取消赠送', icon: 'icon_gift_box.png', code: Power.GoodsCancelGift, confirm: giftConfirm('取消赠送') })
   if (unpaid) b.push({ action: 'give', label: '赠送', icon: 'icon_gift_box.png', code: Power.GoodsGift, confirm: giftConfirm('赠送') })
   return b
 }

@@ -75,7 +75,13 @@ describe('cart lines', () => {
   it('the same item with two choices is two lines; the same choice again raises only its line', () => {
     const cart: GoodsCartLine[] = []
     addSpec(cart, withSpec(tea))
-    addSpec(cart, withSpec(tea, [[0, 1], [1, 1]]))
+    addSpec(
+      cart,
+      withSpec(tea, [
+        [0, 1],
+        [1, 1],
+      ]),
+    )
     addSpec(cart, withSpec(tea))
     expect(cart.map((l) => [l.gsList, l.BuyNum, l.allPrice])).toEqual([
       ['中杯/冰', 2, 10.2],
@@ -111,7 +117,10 @@ describe('cart lines', () => {
   })
 
   it('a choice is one tap in its group only; a tapped chosen detail stays chosen', () => {
-    const d = withSpec(tea, [[1, 1], [1, 1]])
+    const d = withSpec(tea, [
+      [1, 1],
+      [1, 1],
+    ])
     expect(d.SpecGroupInfos.map((g) => g.SpecDetailInfos.map((x) => !!x.select))).toEqual([
       [true, false],
       [false, true],
@@ -134,7 +143,15 @@ describe('badges and totals', () => {
 
   it.each([
     ['3 × 0.10', [[gum, 3]], 3, '0.30'],
-    ['4.5 × 2 + 0.10', [[cola, 2], [gum, 1]], 3, '9.10'],
+    [
+      '4.5 × 2 + 0.10',
+      [
+        [cola, 2],
+        [gum, 1],
+      ],
+      3,
+      '9.10',
+    ],
     ['empty cart', [], 0, '0.00'],
   ] as [string, [GoodsInfo, number][], number, string][])('%s', (_n, adds, num, shown) => {
     const cart: GoodsCartLine[] = []

@@ -1,7 +1,7 @@
 // The goods cart: lines, their identity, unit prices, badges and totals. Money is added up in
 // integer cents so a cart of 3 × 0.10 shows 0.30.
 import type { GoodsOrderLine } from '@/api/types'
-import { showCents, toCents } from '@/utils/money'
+import { toCents } from '@/utils/money'
 export { showCents, toCents } from '@/utils/money'
 
 export type { GoodsInfo, SpecDetailInfo, SpecGroupInfo } from '@/api/types'
@@ -23,7 +23,6 @@ export interface SpecData extends GoodsInfo {
 }
 
 export type { GoodsOrderLine }
-
 
 function copy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T

@@ -15,7 +15,10 @@ vi.mock('@/api', async (orig) => ({
   },
 }))
 
-const tileOf = (result: Record<string, unknown> | null, label: string) => tiles(result).flat().find((t) => t.label === label)!.text
+const tileOf = (result: Record<string, unknown> | null, label: string) =>
+  tiles(result)
+    .flat()
+    .find((t) => t.label === label)!.text
 
 describe('report tab tiles', () => {
   it.each([
@@ -42,7 +45,8 @@ describe('report tab tiles', () => {
 })
 
 describe('report menu and range', () => {
-  const entry = (n: number) => ({ ID: n, PurCode: '', Title: `报表${n}`, OrderNo: 0, MenuUrl: `/pages/report/x${n}`, MenuIconUrl: `/app/r${n}.png` }) as MenuItem
+  const entry = (n: number) =>
+    ({ ID: n, PurCode: '', Title: `报表${n}`, OrderNo: 0, MenuUrl: `/pages/report/x${n}`, MenuIconUrl: `/app/r${n}.png` }) as MenuItem
 
   it.each([
     [5, [4, 1], [0, 3]],

@@ -16,10 +16,7 @@ const tool = (Title: string, OrderNo = 0, extra: Partial<MenuItem> = {}): MenuIt
   MenuIconUrl: '',
   ...extra,
 })
-const menus = (home: MenuItem[], more: MenuItem[] = []): MenuItem[] => [
-  { ...tool('home'), ID: 340, Children: home },
-  ...more,
-]
+const menus = (home: MenuItem[], more: MenuItem[] = []): MenuItem[] => [{ ...tool('home'), ID: 340, Children: home }, ...more]
 const answer = (over: Partial<UserPowerAnswer> = {}): UserPowerAnswer => ({
   MenuList: menus([tool('打卡'), tool('开台')]),
   PowerList: ALL_TABS,
@@ -69,9 +66,7 @@ describe('the permission fill', () => {
   })
 
   it('sorts "340" children into header and grid tools by exact title, marking each', async () => {
-    userPowerGet.mockResolvedValue(
-      answer({ MenuList: menus([tool('会员'), tool('会员充值'), tool('验券'), tool('预约'), tool('打卡'), tool('交班')]) }),
-    )
+    userPowerGet.mockResolvedValue(answer({ MenuList: menus([tool('会员'), tool('会员充值'), tool('验券'), tool('预约'), tool('打卡'), tool('交班')]) }))
     const p = usePermissionStore()
     await p.getAppPowerList()
     expect(p.getHaederTool.map((t) => t.Title)).toEqual(['会员', '验券', '预约', '打卡'])

@@ -46,7 +46,7 @@ const RETAIL_GOODS = [101, 102, 103, 301, 302, 401, 501]
 /** writes the orders of `spec` in a scratch shop and returns their book records */
 export function generateOrders(spec: GenerateSpec): BookOrder[] {
   const rand = seeded(spec.seed)
-  const pick = <T,>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)]!
+  const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)]!
   const base = nextBase
   nextBase += 1_000_000
   const clockOffset = now() - Date.now()
@@ -96,7 +96,13 @@ function tableOrder(roomId: number, userId: number, varied: boolean, pick: Pick,
   if (varied && rand() < 0.5) {
     const n = 1 + Math.floor(rand() * 3)
     for (let k = 0; k < n; k++) {
-      const g = pick([[101, '可乐', 500], [102, '矿泉水', 300], [103, '红牛', 800], [301, '薯片', 650], [302, '瓜子', 1000]] as const)
+      const g = pick([
+        [101, '可乐', 500],
+        [102, '矿泉水', 300],
+        [103, '红牛', 800],
+        [301, '薯片', 650],
+        [302, '瓜子', 1000],
+      ] as const)
       addGoodsItem(order.ID, { GoodsID: g[0], GoodsTitle: g[1], BuyNum: 1 + Math.floor(rand() * 3), UnitCents: g[2] })
     }
   }

@@ -10,7 +10,9 @@ const MAX_LIST = 50
 
 /** a text filter, trimmed and bounded */
 export function textParam(v: unknown): string {
-  return String(v ?? '').trim().slice(0, MAX_TEXT)
+  return String(v ?? '')
+    .trim()
+    .slice(0, MAX_TEXT)
 }
 
 /** a list of ids sent as numbers or numeric texts; anything else is refused */

@@ -19,7 +19,12 @@ const call = (name: string, params: Record<string, unknown>) =>
  * Opens `code` at `open`, optionally with goods and an assistant, and settles it at `settle` with
  * the pay lines given (cash for the whole amount when none), after an optional reduction.
  */
-function settled(code: string, open: string, settle: string, opts: { goods?: number; tech?: boolean; derate?: number; pays?: (due: number, id: number) => unknown[] } = {}) {
+function settled(
+  code: string,
+  open: string,
+  settle: string,
+  opts: { goods?: number; tech?: boolean; derate?: number; pays?: (due: number, id: number) => unknown[] } = {},
+) {
   setNow(at(open))
   const table = venue().tables.find((t) => t.RoomCode === code)!
   const order = openTable(table.ID, '2')
@@ -33,8 +38,10 @@ function settled(code: string, open: string, settle: string, opts: { goods?: num
   return order
 }
 
-const orders = (p: Record<string, unknown>) => call('OrderInfoListGetV2', { TimeType: 2, OrderNo: '', OrderType: [], PayState: [], MinPrice: '', MaxPrice: '', PageIndex: 1, PageSize: 15, ...p })
-const lines = (p: Record<string, unknown>) => call('ServiceSaleDetailGet', { OrderNo: '', OrderSaleType: [], ConsumeType: '', OrderInfoID: 0, PageIndex: 1, PageSize: 15, ...p })
+const orders = (p: Record<string, unknown>) =>
+  call('OrderInfoListGetV2', { TimeType: 2, OrderNo: '', OrderType: [], PayState: [], MinPrice: '', MaxPrice: '', PageIndex: 1, PageSize: 15, ...p })
+const lines = (p: Record<string, unknown>) =>
+  call('ServiceSaleDetailGet', { OrderNo: '', OrderSaleType: [], ConsumeType: '', OrderInfoID: 0, PageIndex: 1, PageSize: 15, ...p })
 
 beforeEach(() => {
   // the generated history is left out: each case shows only the orders it writes
@@ -61,7 +68,12 @@ describe('splitting a settlement over its lines', () => {
     ]
     const got = fillPays([400, 633], parts)
     expect(got.map((l) => l.reduce((c, p) => c + p.cents, 0))).toEqual([400, 633])
-    expect(got.flat().filter((p) => p.Title === '现金').reduce((c, p) => c + p.cents, 0)).toBe(333)
+    expect(
+      got
+        .flat()
+        .filter((p) => p.Title === '现金')
+        .reduce((c, p) => c + p.cents, 0),
+    ).toBe(333)
     // the balance's principal goes first, the gift after it
     expect(got[0]).toEqual([{ PayTypeID: 4, Title: '会员余额', StatPayType: 1, cents: 400, principalCents: 400, giftCents: 0 }])
     expect(got[1]![0]).toMatchObject({ cents: 300, principalCents: 100, giftCents: 200 })
@@ -116,7 +128,12 @@ describe('one settlement in every report', () => {
     expect(cents([rev.RoomPrice as number, rev.TechPrice as number, rev.GoodsPrice as number])).toBe(18723)
     expect(rev).toMatchObject({ TotalPrice: 187.23, TotalRevenue: 137.23, UcardPayPrice: 50, OpenRoomNum: 1, TechServiceNum: 1 })
     expect(rev.PayTypes).toEqual([
-      expect.objectContaining({ Title: '会员余额', Price: 50, OrderNum: 1, ChildList: [expect.objectContaining({ Title: '本金', Price: 50 }), expect.objectContaining({ Title: '赠送', Price: 0 })] }),
+      expect.objectContaining({
+        Title: '会员余额',
+        Price: 50,
+        OrderNum: 1,
+        ChildList: [expect.objectContaining({ Title: '本金', Price: 50 }), expect.objectContaining({ Title: '赠送', Price: 0 })],
+      }),
       expect.objectContaining({ Title: '扫码支付', Price: 137.23, OrderNum: 1, ChildList: [] }),
     ])
     const shares = (list: unknown) => (list as { Price: number }[]).reduce((c, x) => c + Math.round(x.Price * 100), 0)

@@ -54,7 +54,7 @@ export function periodOf(range: [number, number], at = now()): Period {
 
 // ---- building blocks ----
 
-const sum = <T,>(xs: readonly T[], f: (x: T) => number) => xs.reduce((c, x) => c + f(x), 0)
+const sum = <T>(xs: readonly T[], f: (x: T) => number) => xs.reduce((c, x) => c + f(x), 0)
 const linesOf = (p: Period, kind: number) => p.lines.filter((l) => l.kind === kind)
 const real = (p: Period, kind: number) => sum(linesOf(p, kind), (l) => l.realCents)
 const sale = (p: Period, kind: number) => sum(linesOf(p, kind), (l) => l.saleCents)
@@ -64,7 +64,11 @@ const salesOf = (p: Period, ...types: number[]) => p.sales.filter((s) => types.i
 const salePaid = (p: Period, ...types: number[]) => sum(salesOf(p, ...types), (s) => s.realCents)
 const saleFace = (p: Period, ...types: number[]) => sum(salesOf(p, ...types), (s) => s.faceCents)
 const allPays = (p: Period): PayPart[] => [...p.orders, ...p.sales].flatMap((o) => o.pays)
-const paidBy = (p: Period, stat: number) => sum(p.orders.flatMap((o) => o.pays).filter((x) => x.StatPayType === stat), (x) => x.cents)
+const paidBy = (p: Period, stat: number) =>
+  sum(
+    p.orders.flatMap((o) => o.pays).filter((x) => x.StatPayType === stat),
+    (x) => x.cents,
+  )
 const ordersWith = (p: Period, kind: number) => p.orders.filter((o) => o.lines.some((l) => l.kind === kind)).length
 const consumption = (p: Period) => sum(p.orders, (o) => o.realCents)
 /** a percent number with two decimals; 0 when there is nothing to share */
@@ -89,7 +93,12 @@ export const FIELDS: Record<string, Field> = {
   // the headline and the tiles
   TotalPrice: money(turnover),
   // what came in as money: the turnover less what balances, cards and coupons paid
-  TotalRevenue: money((p) => sum(allPays(p).filter((x) => ![1, 4, 8].includes(x.StatPayType)), (x) => x.cents)),
+  TotalRevenue: money((p) =>
+    sum(
+      allPays(p).filter((x) => ![1, 4, 8].includes(x.StatPayType)),
+      (x) => x.cents,
+    ),
+  ),
   RoomPrice: money((p) => real(p, 1)),
   TechPrice: money((p) => real(p, 2)),
   GoodsPrice: money((p) => real(p, 3)),
@@ -126,7 +135,12 @@ export const FIELDS: Record<string, Field> = {
   ...Object.fromEntries(
     Object.entries(CLASS_FIELDS).map(([id, field]) => [
       field,
-      money((p) => sum(linesOf(p, 2).filter((l) => l.selectTypeID === Number(id)), (l) => l.realCents)),
+      money((p) =>
+        sum(
+          linesOf(p, 2).filter((l) => l.selectTypeID === Number(id)),
+          (l) => l.realCents,
+        ),
+      ),
     ]),
   ),
   TechOrderNum: count((p) => ordersWith(p, 2)),
@@ -210,10 +224,34 @@ export function revenueReport(range: [number, number], at = now()): Record<strin
     out[name] = f.kind === 'money' ? Math.round(x) / 100 : f.kind === 'minutes' ? Math.round(x) : x
   }
   const title = <T extends { ID: number; Title: string }>(list: T[], id: number) => list.find((x) => x.ID === id)?.Title ?? '其他'
-  out.RoomTypes = shares(by(linesOf(p, 1), (l) => title(v.roomTypes, l.roomTypeID), (l) => l.realCents))
-  out.GoodsTypes = shares(by(linesOf(p, 3), (l) => title(goodsTypes(), l.goodsTypeID), (l) => l.realCents))
-  out.TechLevels = shares(by(linesOf(p, 2), (l) => title(v.levels, l.levelID), (l) => l.realCents))
-  out.RoomAreaRate = shares(by(linesOf(p, 1), (l) => title(v.areas, l.areaID), (l) => l.realCents))
+  out.RoomTypes = shares(
+    by(
+      linesOf(p, 1),
+      (l) => title(v.roomTypes, l.roomTypeID),
+      (l) => l.realCents,
+    ),
+  )
+  out.GoodsTypes = shares(
+    by(
+      linesOf(p, 3),
+      (l) => title(goodsTypes(), l.goodsTypeID),
+      (l) => l.realCents,
+    ),
+  )
+  out.TechLevels = shares(
+    by(
+      linesOf(p, 2),
+      (l) => title(v.levels, l.levelID),
+      (l) => l.realCents,
+    ),
+  )
+  out.RoomAreaRate = shares(
+    by(
+      linesOf(p, 1),
+      (l) => title(v.areas, l.areaID),
+      (l) => l.realCents,
+    ),
+  )
   out.RevenueRate = shares([
     ['台费', real(p, 1)],
     ['助教', real(p, 2)],
@@ -222,7 +260,13 @@ export function revenueReport(range: [number, number], at = now()): Record<strin
     ['卡片', salePaid(p, 4, 5)],
     ['买券', salePaid(p, 6)],
   ])
-  out.PayTypeRate = shares(by(allPays(p), (x) => x.Title, (x) => x.cents))
+  out.PayTypeRate = shares(
+    by(
+      allPays(p),
+      (x) => x.Title,
+      (x) => x.cents,
+    ),
+  )
   out.DisCountRate = shares([
     ['台费优惠', discount(p, 1)],
     ['助教优惠', discount(p, 2)],

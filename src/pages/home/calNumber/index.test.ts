@@ -24,6 +24,10 @@ describe('a queue card', () => {
   it.each([
     ['waiting and calling', queue, { waitingText: '等待中：2位', takenText: '今日取号数量：5', column: true, calling: true }],
     ['waiting, none called yet', { ...queue, Code: '' }, { waitingText: '等待中：2位', takenText: '今日取号数量：5', column: true, calling: false }],
-    ['none waiting, the last one called', { ...queue, numberList: [] }, { waitingText: '等待中：0位', takenText: '今日取号数量：5', column: false, calling: false }],
+    [
+      'none waiting, the last one called',
+      { ...queue, numberList: [] },
+      { waitingText: '等待中：0位', takenText: '今日取号数量：5', column: false, calling: false },
+    ],
   ])('%s', (_n, q, shown) => expect(queueCard(q)).toEqual(shown))
 })

@@ -6,7 +6,27 @@
 import DOMPurify from 'dompurify'
 import { config } from '@/config'
 
-const FORBID_TAGS = ['script', 'style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'frame', 'object', 'embed', 'link', 'meta', 'base', 'picture', 'source', 'video', 'audio', 'track']
+const FORBID_TAGS = [
+  'script',
+  'style',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'iframe',
+  'frame',
+  'object',
+  'embed',
+  'link',
+  'meta',
+  'base',
+  'picture',
+  'source',
+  'video',
+  'audio',
+  'track',
+]
 
 /** whether a picture address loads from the app's origin or a configured image host */
 export function pictureAllowed(src: string, base = location.href): boolean {

@@ -35,7 +35,12 @@ describe('opening the list', () => {
   })
 
   it('sends a table code as RoomCode once the table kind is picked', () => {
-    expect(listParams({ dateTime: DAY, state: 1, kind: 1, code: 'A03', techID: 0, pageID: 2 })).toMatchObject({ RoomCode: 'A03', TechCode: '', State: 1, PreType: 1 })
+    expect(listParams({ dateTime: DAY, state: 1, kind: 1, code: 'A03', techID: 0, pageID: 2 })).toMatchObject({
+      RoomCode: 'A03',
+      TechCode: '',
+      State: 1,
+      PreType: 1,
+    })
   })
 
   it.each([

@@ -125,11 +125,7 @@ export function card(r: OrderPreInfo): Card {
   const lines =
     r.State === PreState.WrittenOff
       ? [`核销时间：${r.VerifyTime ?? ''}`]
-      : [
-          `预约时间：${r.PreArriveTime}`,
-          `客户：${r.CustomName} ${r.CustomMobile}`,
-          ...(r.Remark ? [`备注：${r.Remark}`] : []),
-        ]
+      : [`预约时间：${r.PreArriveTime}`, `客户：${r.CustomName} ${r.CustomMobile}`, ...(r.Remark ? [`备注：${r.Remark}`] : [])]
   const buttons: RowButton[] = ['more']
   if (waiting) buttons.push('cancel', 'writeOff')
   if (r.State === PreState.WrittenOff) buttons.push('order')
@@ -153,14 +149,11 @@ export function details(r: OrderPreInfo): { title: string; lines: [string, strin
   }
 }
 
-export type WriteOff =
-  | { kind: 'table'; confirm: string; params: { PreID: number; RoomID: number } }
-  | { kind: 'tech'; url: string }
+export type WriteOff = { kind: 'table'; confirm: string; params: { PreID: number; RoomID: number } } | { kind: 'tech'; url: string }
 
 /** a table reservation is written off here after a confirmation; an assistant one on its own page */
 export function writeOffOf(r: OrderPreInfo): WriteOff {
-  if (r.PreType === PreType.Room)
-    return { kind: 'table', confirm: `确定核销开台【${r.RoomCode ?? ''}】`, params: { PreID: r.ID, RoomID: r.RoomID ?? 0 } }
+  if (r.PreType === PreType.Room) return { kind: 'table', confirm: `确定核销开台【${r.RoomCode ?? ''}】`, params: { PreID: r.ID, RoomID: r.RoomID ?? 0 } }
   return { kind: 'tech', url: `./writeOff?techID=${r.TechID ?? 0}&preID=${r.ID}` }
 }
 

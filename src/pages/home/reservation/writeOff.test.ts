@@ -47,7 +47,17 @@ const ids = { techID: 101, preID: 7 }
 
 describe('choosing the skill and class', () => {
   it('starts on the first skill and its first class, or on nothing without skills', () => {
-    expect(firstChoice(tech([skill(1, [[11, '课类'], [12, '钟类']]), skill(2, [])]))).toMatchObject({ serviceID: 1, serviceClassID: 11, classTypeTitle: '课类' })
+    expect(
+      firstChoice(
+        tech([
+          skill(1, [
+            [11, '课类'],
+            [12, '钟类'],
+          ]),
+          skill(2, []),
+        ]),
+      ),
+    ).toMatchObject({ serviceID: 1, serviceClassID: 11, classTypeTitle: '课类' })
     expect(firstChoice(tech([]))).toEqual({ serviceID: 0, classes: [], serviceClassID: 0, classTypeTitle: '' })
   })
 
@@ -65,7 +75,15 @@ describe('writing off onto a table', () => {
 
   it.each([
     ['a busy table: only the booking, onto its order', busy, { serviceID: 1, serviceClassID: 11 }, [['book', booking(77)]]],
-    ['a free table: opened first, then the booking onto the new order', free, { serviceID: 1, serviceClassID: 11 }, [['open', 1], ['book', booking(500)]]],
+    [
+      'a free table: opened first, then the booking onto the new order',
+      free,
+      { serviceID: 1, serviceClassID: 11 },
+      [
+        ['open', 1],
+        ['book', booking(500)],
+      ],
+    ],
     ['an assistant without skills: service and class 0', busy, { serviceID: 0, serviceClassID: 0 }, [['book', booking(77, 0, 0)]]],
   ])('%s', async (_n, table, choice, sent) => {
     const c = calls()
@@ -79,7 +97,11 @@ describe('writing off onto a table', () => {
     await expect(writeOff(table, { serviceID: 1, serviceClassID: 11 }, ids, c)).rejects.toThrow('refused')
     expect(table.OrderInfoID).toBe(500)
     await writeOff(table, { serviceID: 1, serviceClassID: 11 }, ids, c)
-    expect(c.sent).toEqual([['open', 1], ['book', booking(500)], ['book', booking(500)]])
+    expect(c.sent).toEqual([
+      ['open', 1],
+      ['book', booking(500)],
+      ['book', booking(500)],
+    ])
   })
 
   it('a second tap while the calls run opens and books nothing more', async () => {
@@ -95,7 +117,10 @@ describe('writing off onto a table', () => {
     await tap()
     answer(500)
     await first
-    expect(c.sent).toEqual([['open', 1], ['book', booking(500)]])
+    expect(c.sent).toEqual([
+      ['open', 1],
+      ['book', booking(500)],
+    ])
   })
 
   it('a refused opening books nothing', async () => {

@@ -47,8 +47,19 @@ describe('overview figures', () => {
 
   it('a ring segment is named by title, rate and price, and valued by the price', () => {
     expect(segments([{ Title: 'A', Rate: 35.5, Price: 1200 }])).toEqual([{ name: 'A 35.5% 1200元', value: 1200 }])
-    const drawn = arcs([{ name: 'a', value: 3 }, { name: 'b', value: 0 }, { name: 'c', value: 1 }], 100)
-    expect(drawn.map((a) => [a.dash, a.offset])).toEqual([['75 25', -0], ['0 100', -75], ['25 75', -75]])
+    const drawn = arcs(
+      [
+        { name: 'a', value: 3 },
+        { name: 'b', value: 0 },
+        { name: 'c', value: 1 },
+      ],
+      100,
+    )
+    expect(drawn.map((a) => [a.dash, a.offset])).toEqual([
+      ['75 25', -0],
+      ['0 100', -75],
+      ['25 75', -75],
+    ])
   })
 
   it('a pay method with three sub-methods: a head line and three sub-lines; the count adds head lines only', () => {

@@ -103,7 +103,12 @@ describe('table save', () => {
     ['member price without amount', 'one', { UcardPrice: true, UcardPriceInfos: [price(1, '金卡', '', 30)] }, '请输入金卡的计费金额'],
     ['member price without time', 'one', { UcardPrice: true, UcardPriceInfos: [price(1, '金卡', 20, '')] }, '请输入金卡的计费时间'],
     ['member prices unticked are not checked', 'one', { UcardPrice: false, UcardPriceInfos: [price(1, '金卡', '', '')] }, undefined],
-    ['no charge skips every billing check', 'one', { ChargeType: 4, ServicePrice: '', ServiceTime: '', FreeTime: '', UcardPrice: true, UcardPriceInfos: [price(1, 'x', '', '')] }, undefined],
+    [
+      'no charge skips every billing check',
+      'one',
+      { ChargeType: 4, ServicePrice: '', ServiceTime: '', FreeTime: '', UcardPrice: true, UcardPriceInfos: [price(1, 'x', '', '')] },
+      undefined,
+    ],
     ['the first failure wins', 'one', { RoomCode: '', RoomAreaID: 0, ServicePrice: '' }, '请输入名称'],
   ] as [string, EditorMode, Partial<ShopRoomInfo>, string | undefined][])('%s', (_n, mode, over, message) => {
     expect(tableCheck(form(over), mode)).toBe(message)
@@ -112,7 +117,16 @@ describe('table save', () => {
   it.each([
     [
       'no charge sends zeros and no member prices, ticks kept',
-      { ChargeType: 4, ServicePrice: '', ServiceTime: '', FreeTime: '', UcardPrice: true, UcardDisCount: true, UcardScore: true, UcardPriceInfos: [price(1, 'x')] },
+      {
+        ChargeType: 4,
+        ServicePrice: '',
+        ServiceTime: '',
+        FreeTime: '',
+        UcardPrice: true,
+        UcardDisCount: true,
+        UcardScore: true,
+        UcardPriceInfos: [price(1, 'x')],
+      },
       { ChargeType: 4, ServicePrice: 0, ServiceTime: 0, FreeTime: 0, UcardPrice: false, UcardDisCount: true, UcardScore: true, UcardPriceInfos: [] },
     ],
     ['member prices unticked are dropped', { UcardPrice: false, UcardPriceInfos: [price(1, 'x')] }, { UcardPrice: false, UcardPriceInfos: [] }],

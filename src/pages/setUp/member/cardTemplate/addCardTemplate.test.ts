@@ -15,7 +15,18 @@ describe('template editor checks', () => {
   })
 
   it('a loaded row keeps every field and gets Category 1', () => {
-    const row = { ID: 2, Title: '储值卡', CardType: 2, Price: 0, Logo: 'x.png', BackGroundColor: '#fff', CardPrivileges: '', CardDescription: '', Remark: '', State: 2 }
+    const row = {
+      ID: 2,
+      Title: '储值卡',
+      CardType: 2,
+      Price: 0,
+      Logo: 'x.png',
+      BackGroundColor: '#fff',
+      CardPrivileges: '',
+      CardDescription: '',
+      Remark: '',
+      State: 2,
+    }
     expect(openTemplateForm(row)).toEqual({ ...row, Category: 1 })
   })
 })

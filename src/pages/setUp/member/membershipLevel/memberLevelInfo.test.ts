@@ -29,8 +29,7 @@ function typedForm(kind: number, inputs: Record<string, unknown>, record?: Recor
   return { form, typed }
 }
 
-const flags = (f: LevelForm) =>
-  ['AllowExp', 'FillExp', 'PayExp', 'AllowScore', 'FillScore', 'PayScore'].filter((k) => f[k]).join(' ')
+const flags = (f: LevelForm) => ['AllowExp', 'FillExp', 'PayExp', 'AllowScore', 'FillScore', 'PayScore'].filter((k) => f[k]).join(' ')
 
 describe('a new level opens by its kind', () => {
   it.each([
@@ -96,7 +95,20 @@ describe('the checks and what is sent', () => {
   })
 
   it('a loaded 0 is empty: the amount check stops the save, and a discount of 0 goes as 100; a typed 0 goes as 0', () => {
-    const record = { ID: 9, Title: '老', UcardType: 1, DisCount: 0, AllowExp: true, FillExp: true, ExpFillPrice: 0, PayExp: false, ExpPayPrice: 0, AllowScore: false, FillScore: false, PayScore: false }
+    const record = {
+      ID: 9,
+      Title: '老',
+      UcardType: 1,
+      DisCount: 0,
+      AllowExp: true,
+      FillExp: true,
+      ExpFillPrice: 0,
+      PayExp: false,
+      ExpPayPrice: 0,
+      AllowScore: false,
+      FillScore: false,
+      PayScore: false,
+    }
     const loaded = typedForm(UPGRADING, {}, record)
     expect(checkLevel(loaded.form, UPGRADING, loaded.typed)).toBe('请输入充值涨经验金额')
     const fixed = typedForm(UPGRADING, { ExpFillPrice: '2' }, record)
@@ -106,7 +118,7 @@ describe('the checks and what is sent', () => {
     expect(completeLevel(zero.form, UPGRADING, zero.typed).DisCount).toBe('0')
   })
 
-  it('completion: the kind, empty numbers 0, an empty discount 100, and the form\'s own keys only', () => {
+  it("completion: the kind, empty numbers 0, an empty discount 100, and the form's own keys only", () => {
     const { form, typed } = typedForm(FIXED, points)
     const sent = JSON.parse(JSON.stringify(completeLevel(form, FIXED, typed)))
     expect(sent).toMatchObject({ UcardType: 2, OrderNo: 0, Exp: 0, DisCount: 100, ExpFillPrice: 0, ExpPayPrice: 0 })
@@ -115,7 +127,7 @@ describe('the checks and what is sent', () => {
     expect(completeLevel(weighted.form, FIXED, weighted.typed).LevelWeight).toBe('99')
   })
 
-  it('sale rules: none, a nameless row, then a second row without days, which stops after the first row\'s price became 0', () => {
+  it("sale rules: none, a nameless row, then a second row without days, which stops after the first row's price became 0", () => {
     const { form, typed } = typedForm(SUPER, points)
     form.levelSaleRuleList = []
     expect(checkLevel(form, SUPER, typed)).toBe('请添加消费规则')
