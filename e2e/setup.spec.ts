@@ -34,8 +34,12 @@ async function openEntry(page: Page, title: string, route: string) {
 /** the board's area groups as "area: codes", from the set-up page on top, then back to the set-up tab */
 async function board(page: Page): Promise<string[]> {
   while ((await topRoute(page)) !== TAB) await page.locator('.qv-page:visible [data-test="navbar-back"]').click()
+  // the tab loads its board again when shown: read it once that answer has been drawn
+  const answered = page.waitForResponse((r) => r.url().includes('API.Order.AllRoomListGet'))
   await page.locator('.qv-page:visible [data-test="tab-经营"]').click()
   await expect.poll(() => topRoute(page)).toBe('pages/operate/index')
+  await answered
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
   const groups = onPage(page, 'pages/operate/index').locator('.room-grid .area')
   await expect(groups.first()).toBeVisible()
   const shown = await groups.evaluateAll((els) =>
