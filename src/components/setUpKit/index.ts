@@ -11,9 +11,7 @@
 //   })
 //   const { overlay: wloading, operatePopup, rows, request, confirm, sort } = list
 //   defineExpose({ roomAreaGet: list.reload, operatePopup })   // the names its editor calls
-//   <row-sheet v-model:show="operatePopup" :title="list.current.value?.Title" :entries="list.entries.value" @pick="list.pick" />
-//   <confirm-popup v-model="confirm.show" @confirm="list.confirmState">{{ confirm.text }}</confirm-popup>
-//   <sort-popup v-model:show="sort.show" v-model:value="sort.text" :current="row.OrderNo" @confirm="list.confirmSort" />
+//   <list-popups :list="list" :title="list.current.value?.Title ?? ''" sortable />   (sheet, confirmation, sort popup)
 //   <w-loading ref="wloading" />
 // Options: `orderNoType` (adds 排序 and its popup), `sheetStaysOpen` (the sheet stays behind the
 // confirmation and closes with it), `entries` and `onPick` (a page's own sheet entries, such as the
@@ -45,6 +43,7 @@
 // <add-fab label="添加…" @click="add" />: the round add button at the bottom right of a list.
 // Rules: sheetEntries, stateConfirm, digitsOnly, resetFilter (a filter's reset value), isStateAction.
 export { default as RowSheet } from './RowSheet.vue'
+export { default as ListPopups } from './ListPopups.vue'
 export { default as SortPopup } from './SortPopup.vue'
 export { default as FormField } from './FormField.vue'
 export { default as AddFab } from './AddFab.vue'
