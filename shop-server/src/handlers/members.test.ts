@@ -8,6 +8,7 @@ import { sendCode } from '../model/payments'
 import { closeOrder, openTable, roomInfo, venue, type Order } from '../model/venue'
 import type { HandlerContext } from '../registry'
 import { handlers } from './members'
+import { memberBook } from '../model/members'
 
 function call(name: string, params: Record<string, unknown>) {
   const ctx: HandlerContext = { params, fields: {}, session: { key: 'k', userId: 1, shopId: 1 }, op: byName.get(name)! }
@@ -86,5 +87,66 @@ describe('the member of a table order', () => {
 
   it('a table busy at start has its member', () => {
     expect(userInfo('B03')).toMatchObject({ UserName: '钱七', DisCount: 87.5 })
+  })
+})
+
+describe('operations on a member account', () => {
+  const op = (params: Record<string, unknown>, userId = 1) => {
+    const ctx: HandlerContext = { params, fields: {}, session: { key: 'k', userId, shopId: 1 }, op: byName.get('API.UCard.UcardUserOperateSet')! }
+    return handlers['API.UCard.UcardUserOperateSet']!(ctx)
+  }
+  const member = (id: number) => memberBook().members.find((m) => m.ID === id)!
+  const edit = { Category: 1, UcardID: 503, UserName: '王五', Phone: '13800000003', Sex: 2, Birthday: '1980-05-06' }
+
+  it('saves the information whole and refuses an empty name, a short phone or another member’s', () => {
+    op({ ...edit, Phone: '13800009999' })
+    expect(member(503)).toMatchObject({ UserName: '王五', Phone: '13800009999', Sex: 2, Birthday: '1980-05-06' })
+    expect(call('API.UCard.UcardUserGet', { Phone: '13800009999' }).ucardInfo.UcardID).toBe(503)
+    for (const [bad, msg] of [
+      [{ UserName: ' ' }, '请输入会员姓名'],
+      [{ Phone: '1380000' }, '请输入11位手机号'],
+      [{ Phone: '13800000001' }, '该手机号已被其他会员使用'],
+      [{ UcardID: 9999 }, '会员不存在'],
+    ] as const)
+      expect(() => op({ ...edit, ...bad })).toThrow(msg)
+    expect(member(503).Phone).toBe('13800009999')
+  })
+
+  it('changes the pay password only when both texts agree', () => {
+    expect(() => op({ Category: 2, UcardID: 501, Password: '111111', ConfirmPwd: '111112' })).toThrow('两次输入的密码不一致')
+    expect(() => op({ Category: 2, UcardID: 501, Password: '111111' })).toThrow('请输入密码')
+    expect(member(501).PassWord).toBe('246810')
+    op({ Category: 2, UcardID: 501, Password: '111111', ConfirmPwd: '111111' })
+    expect(member(501).PassWord).toBe('111111')
+  })
+
+  it('toggles normal and frozen under the code of the state reached; a disabled member is refused', () => {
+    op({ Category: 3, UcardID: 501 })
+    expect(member(501).State).toBe(2)
+    op({ Category: 3, UcardID: 501 })
+    expect(member(501).State).toBe(1)
+    expect(() => op({ Category: 3, UcardID: 506 })).toThrow('已禁用')
+    expect(member(506).State).toBe(4)
+    // the assistant holds neither code
+    expect(() => op({ Category: 3, UcardID: 501 }, 103)).toThrow()
+    expect(member(501).State).toBe(1)
+  })
+
+  it.each([
+    [1, '30', 150],
+    [2, '120', 0],
+    [2, '121', '积分不足'],
+    [1, '0', '请输入积分'],
+    [1, '1a', '请输入积分'],
+    [3, '5', '操作类型错误'],
+  ] as const)('points %s by %s → %s', (ScoreType, Score, want) => {
+    const run = () => op({ Category: 7, UcardID: 501, Score, ScoreType })
+    if (typeof want === 'number') {
+      run()
+      expect(member(501).Score).toBe(want)
+    } else {
+      expect(run).toThrow(want)
+      expect(member(501).Score).toBe(120)
+    }
   })
 })

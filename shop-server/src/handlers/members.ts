@@ -3,7 +3,9 @@
 import { ShopError } from '../errors'
 import type { HandlerTable } from '../registry'
 import { attachMember, detachMember, ucardUserView } from '../model/orderMembers'
-import { memberBook } from '../model/members'
+import { changePoints, editMember, freezeTarget, memberBook, memberOf, setMemberPassword } from '../model/members'
+import { requirePower } from '../permissions'
+import { Power } from '../../../src/utils/codes'
 
 function orderID(params: Record<string, any>): number {
   const id = Number(params.OrderInfoID)
@@ -34,6 +36,22 @@ export const handlers: HandlerTable = {
     const m = phone ? memberBook().members.find((x) => x.Phone === phone) : undefined
     if (!m) throw new ShopError('会员不存在')
     return { ucardInfo: ucardUserView(m) }
+  },
+
+  // 1 information, 2 pay password, 3 freeze toggle (its code by the state reached), 7 points; the
+  // codes of 1, 2 and 7 are checked at dispatch
+  'API.UCard.UcardUserOperateSet': ({ params, session }) => {
+    const c = Number(params.Category)
+    if (c === 1) editMember(params)
+    else if (c === 2) setMemberPassword(params)
+    else if (c === 3) {
+      const m = memberOf(params.UcardID)
+      const to = freezeTarget(m)
+      requirePower(session, to === 2 ? Power.MemberFreeze : Power.MemberUnfreeze)
+      m.State = to
+    } else if (c === 7) changePoints(params)
+    else throw new ShopError('操作类型错误')
+    return {}
   },
 
   // 1 attach the member UCardUserID, 2 detach

@@ -1,5 +1,6 @@
 // The members, their cards and their coupons: who can pay with a balance, a card or a coupon.
 // Money in integer cents.
+import { ShopError } from '../errors'
 import { findTemplate } from './cardTemplates'
 import { findLevel } from './levels'
 import { defineSlice } from './store'
@@ -15,6 +16,10 @@ export interface Member {
   Score: number
   State: 1 | 2 | 4
   PassWord: string
+  /** 1 male, 2 female */
+  Sex?: 1 | 2
+  /** "yyyy-mm-dd" or empty */
+  Birthday?: string
 }
 
 export interface Card {
@@ -108,4 +113,63 @@ export function cardName(c: Card): string {
 /** members who hold a level, which keep it from being deleted */
 export function levelHolders(levelId: number): number {
   return memberBook().members.filter((m) => m.UcardLevelID === levelId).length
+}
+
+const BIRTHDAY = /^\d{4}-\d{2}-\d{2}$/
+
+/** the member an operation names; a missing one is refused */
+export function memberOf(id: unknown): Member {
+  const m = findMember(id)
+  if (!m) throw new ShopError('会员不存在')
+  return m
+}
+
+/** the information change: a name, an 11-digit phone no other member holds, the sex and birthday */
+export function editMember(params: Record<string, unknown>): void {
+  const m = memberOf(params.UcardID)
+  const name = String(params.UserName ?? '')
+    .trim()
+    .slice(0, 30)
+  const phone = String(params.Phone ?? '').trim()
+  if (!name) throw new ShopError('请输入会员姓名')
+  if (!/^\d{11}$/.test(phone)) throw new ShopError('请输入11位手机号')
+  if (memberBook().members.some((x) => x.ID !== m.ID && x.Phone === phone)) throw new ShopError('该手机号已被其他会员使用')
+  const sex = Number(params.Sex)
+  const birthday = String(params.Birthday ?? '').trim()
+  if (birthday && !BIRTHDAY.test(birthday)) throw new ShopError('会员生日格式错误')
+  m.UserName = name
+  m.Phone = phone
+  if (sex === 1 || sex === 2) m.Sex = sex
+  m.Birthday = birthday
+}
+
+/** the pay password change: both texts given and equal */
+export function setMemberPassword(params: Record<string, unknown>): void {
+  const m = memberOf(params.UcardID)
+  const pwd = String(params.Password ?? '')
+  if (!pwd || !params.ConfirmPwd) throw new ShopError('请输入密码')
+  if (pwd !== String(params.ConfirmPwd)) throw new ShopError('两次输入的密码不一致')
+  if (pwd.length > 32) throw new ShopError('密码过长')
+  m.PassWord = pwd
+}
+
+/** the state a freeze toggle reaches: normal and frozen swap; a disabled member stays refused */
+export function freezeTarget(m: Member): 1 | 2 {
+  if (m.State === 1) return 2
+  if (m.State === 2) return 1
+  throw new ShopError('该会员已禁用，不能冻结或解冻')
+}
+
+/** points added (ScoreType 1) or taken (2); never 0, never below 0 */
+export function changePoints(params: Record<string, unknown>): void {
+  const m = memberOf(params.UcardID)
+  const text = String(params.Score ?? '')
+  if (!/^\d{1,9}$/.test(text) || Number(text) === 0) throw new ShopError('请输入积分')
+  const n = Number(text)
+  const type = Number(params.ScoreType)
+  if (type === 1) m.Score += n
+  else if (type === 2) {
+    if (n > m.Score) throw new ShopError('积分不足')
+    m.Score -= n
+  } else throw new ShopError('操作类型错误')
 }
