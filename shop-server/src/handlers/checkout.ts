@@ -24,6 +24,7 @@ import {
 } from '../model/payments'
 import { findOrder, openRetailOrder } from '../model/venue'
 import { hasPower, requirePower } from '../permissions'
+import { logOperation } from '../model/operationLog'
 import type { Session } from '../model/sessions'
 import type { HandlerTable, TestControl } from '../registry'
 import type { UcardCouponForPay, UcardUser, UserCard } from '../../../src/api/types'
@@ -90,7 +91,13 @@ export const handlers: HandlerTable = {
 
   'API.Order.GetOrderMoney': ({ params, session }) => priceOrders(params, canOf(session)),
   'API.Order.GetGoodsOrderMoney': ({ params, session }) => priceRetail(params, canOf(session)),
-  'API.Order.OrderOver': ({ params, session }) => settleOrders(params, session?.userId ?? 0, canOf(session)),
+  'API.Order.OrderOver': ({ params, session }) => {
+    const ids: unknown[] = Array.isArray(params.OrderInfoIDs) ? params.OrderInfoIDs : []
+    const codes = ids.map((id) => findOrder(Number(id))?.RoomCode)
+    const answer = settleOrders(params, session?.userId ?? 0, canOf(session))
+    for (const c of codes) logOperation('checkout', c, session?.userId)
+    return answer
+  },
   'API.Order.OrderGoodsInputAndOver': ({ params, session }) => settleRetail(params, session?.userId ?? 0, canOf(session)),
 
   'API.UCard.UcardUserGetForPay': ({ params }) => {

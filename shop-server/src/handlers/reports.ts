@@ -5,7 +5,9 @@ import { parseStamp, now } from '../model/clock'
 import { businessDayOf, businessDayStart } from '../model/shopHour'
 import { rangeOf } from '../model/reports/ledger'
 import { revenueReport } from '../model/reports/revenue'
-import { findLines, findOrders, lineQuery, lineRow, lineTotals, orderQuery, orderRow } from '../model/reports/orders'
+import { findLines, findOrders, lineQuery, lineRow, lineTotals, orderQuery, orderRow, rangeParam } from '../model/reports/orders'
+import { roomServiceReport, roomTypeReport } from '../model/reports/tables'
+import { findOperations, operationRow } from '../model/operationLog'
 import { seedReports } from '../model/reports/history'
 import { page } from '../model/paging'
 import type { HandlerTable, TestControl } from '../registry'
@@ -27,6 +29,27 @@ export const handlers: HandlerTable = {
   'API.BusinessReport.ServiceSaleDetailGet': ({ params }) => {
     const found = findLines(lineQuery(params))
     return { result: [...pageOf(found, params).map(lineRow), lineTotals(found)], PageCount: found.length }
+  },
+
+  'API.BusinessReport.RoomServiceReport': ({ params }) => ({
+    result: roomServiceReport({
+      range: rangeParam(params.TimeArray),
+      RoomCode: String(params.RoomCode ?? '').slice(0, 20),
+      RoomTypeID: Number(params.RoomTypeID) || 0,
+    }),
+  }),
+
+  'API.BusinessReport.RoomTypeReport': ({ params }) => ({
+    result: roomTypeReport({ range: rangeParam(params.TimeArray), RoomTypeID: Number(params.RoomTypeID) || 0 }),
+  }),
+
+  'API.BusinessReport.RoomServiceRecord': ({ params }) => {
+    const found = findOperations({
+      range: rangeParam(params.TimeArray),
+      OperateType: Number(params.OperateType) || 0,
+      RoomCode: String(params.RoomCode ?? '').slice(0, 20),
+    })
+    return { result: pageOf(found, params).map(operationRow), PageCount: found.length }
   },
 }
 

@@ -23,6 +23,7 @@ import {
   type Order,
 } from '../model/venue'
 import { markWrittenOff, preIdOf, waitingFor } from '../model/reservations'
+import { logOperation, type OperationKind } from '../model/operationLog'
 
 const adminCode = (ctx: HandlerContext) => String(ctx.session?.userId ?? '')
 
@@ -39,6 +40,21 @@ function tableOrder(params: Record<string, any>): Order {
   return o
 }
 
+const userOf = (ctx: HandlerContext) => ctx.session?.userId ?? 0
+
+/** runs an operation on an order's table and logs it under the table's number as it stood before */
+function onTable(kind: OperationKind, run: (o: Order) => unknown) {
+  return (ctx: HandlerContext) => {
+    const o = tableOrder(ctx.params)
+    const code = o.RoomCode
+    run(o)
+    logOperation(kind, code, userOf(ctx))
+    return {}
+  }
+}
+
+const LAMP: Record<number, OperationKind> = { 3: 'lampOn', 4: 'lampOff', 5: 'lampTemp' }
+
 export const handlers: HandlerTable = {
   'API.Order.OrderRoomInput': (ctx) => {
     const roomId = Number(ctx.params.RoomID)
@@ -49,10 +65,12 @@ export const handlers: HandlerTable = {
     const pre = preId ? waitingFor(preId, 1, roomId) : undefined
     const order = openTable(roomId, adminCode(ctx))
     if (pre) markWrittenOff(pre, order.ID, ctx.session?.userId ?? 0)
+    logOperation('open', order.RoomCode, userOf(ctx))
     return { OrderInfoID: order.ID }
   },
 
-  'API.Order.RoomOperate': ({ params }) => {
+  'API.Order.RoomOperate': (ctx) => {
+    const { params } = ctx
     const type = Number(params.OperateType)
     switch (type) {
       case 1:
@@ -60,22 +78,32 @@ export const handlers: HandlerTable = {
         const entries: unknown = params.RoomInfos
         if (!Array.isArray(entries) || !entries.length) throw new ShopError('请选择台桌')
         const orders = entries.map((e: any) => tableOrder(e ?? {}))
+        const codes = orders.map((o) => o.RoomCode)
         if (type === 1) mergeOrders(orders)
         else splitOrders(orders)
+        for (const c of codes) logOperation(type === 1 ? 'merge' : 'split', c, userOf(ctx))
         return {}
       }
       case 3:
       case 4:
-      case 5:
-        setLamp(tableOrThrow(Number(params.RoomID)), type)
+      case 5: {
+        const table = tableOrThrow(Number(params.RoomID))
+        setLamp(table, type)
+        logOperation(LAMP[type]!, table.RoomCode, userOf(ctx))
         return {}
-      case 6:
+      }
+      case 6: {
+        const from = tableOrThrow(Number(params.OldRoomID)).RoomCode
         changeTable(Number(params.OldRoomID), Number(params.NewRoomID))
+        logOperation('change', from, userOf(ctx))
         return {}
+      }
       case 7: {
         const text = String(params.EndTime ?? '')
         if (!text) throw new ShopError('请选择结束时间')
-        setTimedEnd(tableOrder(params), parseStamp(text))
+        const o = tableOrder(params)
+        setTimedEnd(o, parseStamp(text))
+        logOperation('timedEnd', o.RoomCode, userOf(ctx))
         return {}
       }
       case 8: {
@@ -93,12 +121,18 @@ export const handlers: HandlerTable = {
     }
   },
 
-  'API.Room.RoomPauseService': ({ params }) => (pauseOrder(tableOrder(params)), {}),
-  'API.Room.RoomResumeService': ({ params }) => (resumeOrder(tableOrder(params)), {}),
-  'API.Room.RoomStopService': ({ params }) => (stopOrder(tableOrder(params)), {}),
-  'API.Room.RoomStartService': ({ params }) => (continueOrder(tableOrder(params)), {}),
+  'API.Room.RoomPauseService': onTable('pause', pauseOrder),
+  'API.Room.RoomResumeService': onTable('resume', resumeOrder),
+  'API.Room.RoomStopService': onTable('end', stopOrder),
+  'API.Room.RoomStartService': onTable('continue', continueOrder),
 
-  'API.Order.ClearRoomOrder': ({ params }) => (clearOrder(orderParam(params)), {}),
+  'API.Order.ClearRoomOrder': (ctx) => {
+    const o = orderParam(ctx.params)
+    const code = o.RoomCode
+    clearOrder(o)
+    logOperation('clear', code, userOf(ctx))
+    return {}
+  },
 
   'API.Order.OrderHang': (ctx) => {
     const { params } = ctx
@@ -107,9 +141,16 @@ export const handlers: HandlerTable = {
     if (!Array.isArray(ids) || ids.length !== 1) throw new ShopError('请选择一个订单')
     const order = orderParam({ OrderInfoID: ids[0] })
     const markId = Number(params.OrderMarkID ?? 0) || 0
+    const code = order.RoomCode
     const mark = hangOrder(order, adminCode(ctx), markId)
+    logOperation('hang', code, userOf(ctx))
     return { OrderMarkID: mark.ID }
   },
 
-  'API.Order.ALLTechStopService': ({ params }) => (stopAllTechs(orderParam(params)), {}),
+  'API.Order.ALLTechStopService': (ctx) => {
+    const o = orderParam(ctx.params)
+    stopAllTechs(o)
+    logOperation('techStop', o.RoomCode, userOf(ctx))
+    return {}
+  },
 }

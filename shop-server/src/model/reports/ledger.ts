@@ -51,6 +51,9 @@ export interface SaleLine {
   TotalNum: number
   /** table or assistant minutes served */
   minutes: number
+  /** table lines: minutes from start to end, pauses included, and the table's number */
+  rawMinutes?: number
+  roomCode?: string
   saleCents: number
   discountCents: number
   realCents: number
@@ -160,6 +163,14 @@ interface Priced {
   cents: number
 }
 
+/** minutes from a period's start to its end (or `at` while it runs), pauses included */
+function rawMinutes(r: { BeginTime: string; EndTime: string }, at: number): number {
+  const begin = parseStamp(r.BeginTime)
+  if (!begin) return 0
+  const end = parseStamp(r.EndTime) || at
+  return Math.max(0, Math.floor((end - begin) / 60_000))
+}
+
 /** an order's sale lines as priced now (items of a settled order are ended, so their price is fixed) */
 function pricedLines(o: Order, at: number): Priced[] {
   const v = venue()
@@ -179,6 +190,8 @@ function pricedLines(o: Order, at: number): Priced[] {
         ConsumeDetail: `${minutes}分钟`,
         TotalNum: 1,
         minutes,
+        rawMinutes: rawMinutes(r, at),
+        roomCode: r.RoomCode,
         addAt: parseStamp(r.BeginTime) || parseStamp(o.AddTime),
         roomTypeID: table?.RoomTypeID ?? 0,
         areaID: table?.AreaID ?? 0,

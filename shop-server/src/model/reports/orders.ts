@@ -34,7 +34,7 @@ export function amountBound(v: unknown): number | null {
   return cents(text)
 }
 
-function rangeParam(v: unknown): [number, number] {
+export function rangeParam(v: unknown): [number, number] {
   const r = Array.isArray(v) ? rangeOf(v[0], v[1]) : null
   if (!r) throw new ShopError('请选择查询时间')
   return r
