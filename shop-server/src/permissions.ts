@@ -100,6 +100,7 @@ export const PERMISSIONS: Readonly<Record<string, Rule>> = {
   'API.BaseData.ShopRoomBatchAdd': 'S1000101006',
   'API.BaseData.RoomAreaStateSet': { field: 'State', codes: { 1: 'S1000102005', 2: 'S1000102004', 3: 'S1000102006' } },
   'API.BaseData.RoomTypeStateSet': { field: 'State', codes: { 1: 'S1000103006', 2: 'S1000103005', 3: 'S1000103007' } },
+  'API.UCard.ShopUcardRechargeRuleEdit': { named: 'ID', code: 'S1000403002', otherwise: 'S1000403001' },
   'API.BaseData.DataSort': {
     field: 'OrderNoType',
     codes: { 1: 'S1000102003', 2: 'S1000103004', 11: 'S1000403003', 12: 'S1000402003' },
