@@ -5,10 +5,11 @@ import { parseStamp, now } from '../model/clock'
 import { businessDayOf, businessDayStart } from '../model/shopHour'
 import { rangeOf } from '../model/reports/ledger'
 import { revenueReport } from '../model/reports/revenue'
-import { findLines, findOrders, lineQuery, lineRow, lineTotals, orderQuery, orderRow, rangeParam } from '../model/reports/orders'
+import { findOrders, lineTotals, orderQuery, orderRow, rangeParam } from '../model/reports/orders'
 import { roomServiceReport, roomTypeReport } from '../model/reports/tables'
 import { findOperations, operationRow } from '../model/operationLog'
 import { seedReports } from '../model/reports/history'
+import { detailLines, detailRow, saleSummary } from '../model/reports/business'
 import { page } from '../model/paging'
 import type { HandlerTable, TestControl } from '../registry'
 
@@ -27,8 +28,8 @@ export const handlers: HandlerTable = {
   },
 
   'API.BusinessReport.ServiceSaleDetailGet': ({ params }) => {
-    const found = findLines(lineQuery(params))
-    return { result: [...pageOf(found, params).map(lineRow), lineTotals(found)], PageCount: found.length }
+    const found = detailLines(params)
+    return { result: [...pageOf(found, params).map(detailRow), lineTotals(found)], PageCount: found.length }
   },
 
   'API.BusinessReport.RoomServiceReport': ({ params }) => ({
@@ -51,6 +52,8 @@ export const handlers: HandlerTable = {
     })
     return { result: pageOf(found, params).map(operationRow), PageCount: found.length }
   },
+
+  'API.BusinessReport.ServiceSaleSummaryGet': ({ params }) => ({ result: saleSummary(params) }),
 }
 
 export const controls: Record<string, TestControl> = {

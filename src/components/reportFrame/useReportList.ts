@@ -124,7 +124,8 @@ export function useReportList(report: Report) {
     if (paging) form[paging.index] = nextPage(report.paging, event, page.value)
   }
 
-  async function load(): Promise<void> {
+  /** `step`: a pager step of the same query, which keeps the figures when its answer has no totals row */
+  async function load(step = false): Promise<void> {
     if (blocked.value) return
     const sent = JSON.stringify(form)
     const send = () => call({ ParaJsonStr: sent })
@@ -132,12 +133,14 @@ export function useReportList(report: Report) {
     if (!answer) return
     const taken = takeTotals(report.totalsRule, answer.result)
     rows.value = shownRows(report.totalsRule, taken)
-    // figures above the list stay as they were when an answer brings no totals row
-    if (taken.totals.length || report.totalsRule?.place !== 'apart') totals.value = taken.totals
+    // figures above the list belong to the query: a pager step without a totals row keeps them,
+    // a new query without one shows none (0), never the former range's
+    if (taken.totals.length || !step || report.totalsRule?.place !== 'apart') totals.value = taken.totals
     count.value = countOf(answer, paging)
     for (const [key, field] of Object.entries(report.answerOptions ?? {})) options[key] = optionList(answer[field])
   }
   const reload = () => load().catch(reported)
+  const step = () => load(true).catch(reported)
 
   /** the option lists at ready, one after the other, each under the overlay */
   async function loadOptions(): Promise<void> {
@@ -176,7 +179,7 @@ export function useReportList(report: Report) {
   }
   function changePagination({ current }: { current: number }) {
     setPage({ kind: 'pager', page: current })
-    reload()
+    step()
   }
 
   /** the text a choice field shows: the chosen titles joined by "/" */

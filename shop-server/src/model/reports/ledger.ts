@@ -90,6 +90,8 @@ export interface BookOrder {
   faceCents: number
   /** whether a member paid (balance) or was attached */
   withMember: boolean
+  /** the number of the payment that settled it */
+  payNo?: string
 }
 
 /** where the history comes from: empty until the generator registers itself (unit tests stay small) */
@@ -311,6 +313,7 @@ export function bookOrder(o: Order, priced: Priced[], share?: { sale: number; di
     lines,
     faceCents: 0,
     withMember: !!member || !!attached,
+    payNo: pay?.OrderNo ?? '',
   }
 }
 

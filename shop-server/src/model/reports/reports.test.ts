@@ -204,3 +204,85 @@ describe('the order report', () => {
     expect(() => orders({ TimeArray: day, ...bad })).toThrow(message)
   })
 })
+
+describe('sales details and the sales summary', () => {
+  const day = ['2026-12-20 10:00:00', '2026-12-21 10:00:00']
+  const details = (p: Record<string, unknown>) =>
+    call('ServiceSaleDetailGet', {
+      TimeType: 2,
+      TimeArray: day,
+      OrderNo: '',
+      OrderSaleType: [],
+      OrderPayState: [],
+      OrderSaleState: 0,
+      OrderContent: '',
+      PageIndex: 1,
+      PageSize: 15,
+      ...p,
+    })
+  const summary = (p: Record<string, unknown> = {}) =>
+    call('ServiceSaleSummaryGet', { TimeType: 2, TimeArray: day, OrderSaleType: [], ConsumeContent: '', ...p }).result as Record<string, any>[]
+  const cents = (xs: number[]) => xs.reduce((c, x) => c + Math.round(x * 100), 0)
+
+  /** A01 settled with an assistant and 3 colas (a reduction of 5), A04 still open with 2 colas */
+  function books() {
+    venue() // the demo's busy tables open now, outside the day asked for
+    const paid = settled('A01', '2026-12-20 12:00:00', '2026-12-20 14:00:00', { goods: 3, tech: true, derate: 5 })
+    setNow(at('2026-12-20 15:00:00'))
+    const open = openTable(venue().tables.find((t) => t.RoomCode === 'A04')!.ID, '1')
+    addGoodsItem(open.ID, { GoodsID: 101, GoodsTitle: '可乐', BuyNum: 2, UnitCents: 500 })
+    setNow(at('2026-12-20 16:00:00'))
+    return { paid, open }
+  }
+
+  it('the summary closes each sale type with its subtotal and ends on 总合计, agreeing with the details', () => {
+    books()
+    const rows = summary({ TimeType: 1 })
+    expect(rows.map((r) => [r.OrderSaleType, r.OrderSaleTypeTitle, r.ConsumeContent === '小计' || r.ConsumeContent === '总合计' ? r.ConsumeContent : '·'])).toEqual([
+      [1, '台费', '·'],
+      [1, '台费', '·'],
+      [0, '台费', '小计'],
+      [2, '助教', '·'],
+      [0, '助教', '小计'],
+      [3, '商品', '·'],
+      [0, '商品', '小计'],
+      [0, '', '总合计'],
+    ])
+    const goods = rows.find((r) => r.OrderSaleType === 3)!
+    // 3 colas paid, 2 still open on A04: one content row, two orders, the open part unpaid
+    expect(goods).toMatchObject({ TotalNum: 5, OrderNum: 2, SalePrice: 25, NoPayPrice: 10 })
+    expect(rows.find((r) => r.OrderSaleType === 2)).toMatchObject({ OrderClockNum: 1, AppointClockNum: 0 })
+    const total = rows.at(-1)!
+    const lines = details({ TimeType: 1 })
+    const lineTotal = lines.result.at(-1)
+    expect(cents([total.SalePrice])).toBe(cents([lineTotal.SalePrice]))
+    expect(cents([total.RealPrice, total.NoPayPrice])).toBe(cents([lineTotal.RealPrice]))
+    expect(cents(rows.filter((r) => r.ConsumeContent === '小计').map((r) => r.SalePrice))).toBe(cents([total.SalePrice]))
+  })
+
+  it('by pay time the open order is left out; only 总合计 when nothing sold', () => {
+    books()
+    expect(summary().every((r) => r.NoPayPrice === 0)).toBe(true)
+    expect(summary({ TimeArray: ['2026-12-21 10:00:00', '2026-12-22 10:00:00'] })).toEqual([expect.objectContaining({ ConsumeContent: '总合计', SalePrice: 0, OrderNum: 0 })])
+    expect(summary({ OrderSaleType: [3] }).map((r) => r.OrderSaleType)).toEqual([3, 0, 0])
+  })
+
+  it.each([
+    [0, ['A01', 'A01', 'A01', 'A04', 'A04']],
+    [1, ['A04', 'A04']],
+    [2, ['A01', 'A01', 'A01']],
+  ])('order state %i by order time', (state, tables) => {
+    const { paid, open } = books()
+    const got = details({ TimeType: 1, OrderSaleState: state }).result.filter((r: any) => r.OrderNo !== '合计')
+    expect(got.map((r: any) => (r.OrderInfoID === paid.ID ? 'A01' : r.OrderInfoID === open.ID ? 'A04' : '?')).sort()).toEqual(tables)
+  })
+
+  it("a line carries the popup's fields: service times, the pay time and the payment's number", () => {
+    const { open } = books()
+    const got = details({ TimeType: 1 }).result as Record<string, any>[]
+    const table = got.find((r) => r.OrderSaleType === 1 && r.OrderInfoID !== open.ID)!
+    expect(table).toMatchObject({ ServiceBeginTime: '2026-12-20 12:00:00', ServiceEndTime: '2026-12-20 14:00:00', PaymentTime: '2026-12-20 14:00:00', OrderStateTitle: '已完成' })
+    expect(table.PayOrderNo).toMatch(/\S/)
+    expect(got.find((r) => r.OrderInfoID === open.ID && r.OrderSaleType === 3)).toMatchObject({ PaymentStateTitle: '待结账', PaymentTime: '', PayOrderNo: '', ServiceBeginTime: '' })
+  })
+})
