@@ -35,6 +35,8 @@ export interface CardLine {
   show?: ShowWhen
   /** a fixed text beside the value */
   aside?: string
+  /** a field of the row shown beside the value */
+  asideField?: string
   /** 'pays': one line per {Title, Price} of the list; 'triple': the balance triple of the prefix `field` */
   kind?: 'text' | 'pays' | 'triple'
 }

@@ -23,7 +23,7 @@
 //     figures: [{ label: '总金额', field: 'SalePrice' }, { label: '优惠金额', field: 'DisCountPrice', show: 'nonzero' }],
 //     card: {                                     // the default row; lines show 'always' | 'nonzero' | 'nonempty'
 //       head: { title: 'OrderTypeTitle', sub: 'OrderNo', subPlace: 'under', side: 'ConsumeType' },
-//       action: { text: '详情', run: (row, form) => $jump(`./x?id=${row.ID}`) },
+//       action: { text: '详情', run: (row, form) => $jump(`./x?id=${row.ID}`) },  // a line's `asideField`: a row field beside its value
 //       lines: [{ label: '订单总额：', field: 'SalePrice', aside: '已支付' }, { label: '支付方式：', field: 'PayTypeInfos', kind: 'pays', show: 'nonempty' }],
 //       columns: [[...left lines], [...right lines]], cells: { per: 4, items: [{ label, field }] },
 //       pays: { field: 'PayTypes', hideZero: true },   // pay methods two to a line; kind 'triple' for balance triples
@@ -71,6 +71,7 @@ export {
   balanceTriple,
   payGrid,
   shows,
+  shownValue,
   type Row,
   type Form,
   type OptionItem,

@@ -9,6 +9,8 @@ import { useReportList, type ReportList } from './useReportList'
 import ReportFrame from './ReportFrame.vue'
 import { report as orderReport } from '@/pages/report/business/cashierOrder'
 import { report as saleLines, saleLinesForm, saleLinesUrl } from '@/pages/report/business/cashierOrderInfo'
+import { salesDetailsReport } from '@/pages/report/business/salesDetails'
+import { report as salesSummary } from '@/pages/report/business/salesSummary'
 
 /** every call waits until the test answers it */
 interface Pending {
@@ -40,6 +42,7 @@ vi.mock('@/api', async (orig) => {
     ...real,
     orderInfoListGetV2: deferred('orderInfoListGetV2'),
     serviceSaleDetailGet: deferred('serviceSaleDetailGet'),
+    serviceSaleSummaryGet: deferred('serviceSaleSummaryGet'),
     monthPayTypeListGet: deferred('monthPayTypeListGet'),
     selectListInfoGet: deferred('selectListInfoGet'),
   }
@@ -278,5 +281,76 @@ describe('a month page', () => {
     list.changeMonth('2026-12')
     list.handleReset()
     expect(lists().map((c) => c.sent)).toEqual([{ Month: '2026-12' }, { Month: '2026-12' }])
+  })
+})
+
+describe('the sales details and summary', () => {
+  const details = salesDetailsReport(() => {})
+  const TOTAL = { OrderNo: '合计', SalePrice: 90, DisCountPrice: 10, RealPrice: 80 }
+  const figures = (list: ReportList) => {
+    const t = list.totals.value[0] ?? {}
+    return [t.SalePrice ?? 0, t.DisCountPrice ?? 0, t.RealPrice ?? 0]
+  }
+
+  it.each([
+    ['a new range', (l: ReportList) => l.changeHandsome(DAY2), false, [0, 0, 0]],
+    ['a tab', (l: ReportList) => l.changeHandsome({ ...DAY1, current: 0 }), false, [0, 0, 0]],
+    ['"确定"', (l: ReportList) => l.handleConfirm(), false, [0, 0, 0]],
+    ['"重置"', (l: ReportList) => l.handleReset(), false, [0, 0, 0]],
+    ['a pager step', (l: ReportList) => l.changePagination({ current: 2 }), false, [90, 10, 80]],
+    ['a new range with its totals', (l: ReportList) => l.changeHandsome(DAY2), true, [30, 0, 30]],
+  ])('figures after %s (totals row: %s)', async (_name, act, withTotals, want) => {
+    const list = page(details)
+    list.changeHandsome(DAY1)
+    await lists()[0]!.answer({ result: [{ OrderNo: 'XF1' }, TOTAL], PageCount: 20 })
+    act(list)
+    await lists()[1]!.answer({ result: withTotals ? [{ OrderNo: '合计', SalePrice: 30, DisCountPrice: 0, RealPrice: 30 }] : [], PageCount: 20 })
+    expect(figures(list)).toEqual(want)
+  })
+
+  it('page 4 and "确定" ask for page 1; an order state then "重置" leaves 0 and no title', async () => {
+    const list = page(details)
+    await calls[0]!.answer({ result: [{ ID: 1, Title: '台费' }] })
+    await calls[1]!.answer({ result: [{ ID: 2, Title: '已支付' }] })
+    await calls[2]!.answer({ result: [{ ID: 2, Title: '已完成' }] })
+    expect(list.options.orderStates!.map((o) => o.Title)).toEqual(['全部', '已完成'])
+    expect(list.options.payStates!.map((o) => o.Title)).toEqual(['已支付'])
+    list.changeHandsome(DAY1)
+    list.changePagination({ current: 4 })
+    list.handleConfirm()
+    expect(lists()[2]!.sent.PageIndex).toBe(1)
+    list.form.OrderSaleState = 2
+    expect(list.choiceText('OrderSaleState', 'orderStates')).toBe('已完成')
+    list.handleReset()
+    expect(list.form.OrderSaleState).toBe(0)
+    expect(lists()[3]!.sent.OrderSaleState).toBe(0)
+  })
+
+  it.each([
+    [
+      'details',
+      details,
+      '{"PageIndex":1,"PageSize":15,"TimeType":2,"TimeArray":["2026-12-20 10:00:00","2026-12-21 10:00:00"],"OrderNo":"","OrderSaleType":[],"OrderPayState":[],"OrderSaleState":0,"OrderContent":""}',
+    ],
+    ['summary', salesSummary, '{"TimeType":2,"TimeArray":["2026-12-20 10:00:00","2026-12-21 10:00:00"],"OrderSaleType":[],"ConsumeContent":""}'],
+  ])('the first load of the %s', (_name, report, wire) => {
+    page(report).changeHandsome(range('2026-12-20 10:00:00', '2026-12-21 10:00:00', 1))
+    expect(JSON.stringify(lists()[0]!.sent)).toBe(wire)
+  })
+
+  it('the summary keeps every 总合计 row apart and "重置" keeps the tab', async () => {
+    const list = page(salesSummary)
+    list.changeHandsome({ ...DAY1, current: 0 })
+    await lists()[0]!.answer({
+      result: [
+        { OrderSaleType: 1, OrderSaleTypeTitle: '台费', ConsumeContent: 'A01' },
+        { OrderSaleType: 0, ConsumeContent: '总合计', SalePrice: 5 },
+      ],
+    })
+    expect(list.totals.value).toEqual([{ OrderSaleType: 0, ConsumeContent: '总合计', SalePrice: 5 }])
+    expect(list.rows.value).toHaveLength(1)
+    list.form.ConsumeContent = 'x'
+    list.handleReset()
+    expect(lists()[1]!.sent).toMatchObject({ TimeType: 1, ConsumeContent: '', OrderSaleType: [] })
   })
 })

@@ -52,7 +52,19 @@ interface Acc {
 
 function acc(kind: number, title: string, type: string, content: string): Acc {
   const classes = Object.fromEntries(Object.values(CLASS_COUNTS).map((k) => [k, 0]))
-  return { OrderSaleType: kind, OrderSaleTypeTitle: title, ConsumeType: type, ConsumeContent: content, TotalNum: 0, orders: new Set(), sale: 0, discount: 0, real: 0, noPay: 0, classes }
+  return {
+    OrderSaleType: kind,
+    OrderSaleTypeTitle: title,
+    ConsumeType: type,
+    ConsumeContent: content,
+    TotalNum: 0,
+    orders: new Set(),
+    sale: 0,
+    discount: 0,
+    real: 0,
+    noPay: 0,
+    classes,
+  }
 }
 
 function add(a: Acc, f: FoundLine) {

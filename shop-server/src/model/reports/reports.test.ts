@@ -238,7 +238,9 @@ describe('sales details and the sales summary', () => {
   it('the summary closes each sale type with its subtotal and ends on 总合计, agreeing with the details', () => {
     books()
     const rows = summary({ TimeType: 1 })
-    expect(rows.map((r) => [r.OrderSaleType, r.OrderSaleTypeTitle, r.ConsumeContent === '小计' || r.ConsumeContent === '总合计' ? r.ConsumeContent : '·'])).toEqual([
+    expect(
+      rows.map((r) => [r.OrderSaleType, r.OrderSaleTypeTitle, r.ConsumeContent === '小计' || r.ConsumeContent === '总合计' ? r.ConsumeContent : '·']),
+    ).toEqual([
       [1, '台费', '·'],
       [1, '台费', '·'],
       [0, '台费', '小计'],
@@ -263,7 +265,9 @@ describe('sales details and the sales summary', () => {
   it('by pay time the open order is left out; only 总合计 when nothing sold', () => {
     books()
     expect(summary().every((r) => r.NoPayPrice === 0)).toBe(true)
-    expect(summary({ TimeArray: ['2026-12-21 10:00:00', '2026-12-22 10:00:00'] })).toEqual([expect.objectContaining({ ConsumeContent: '总合计', SalePrice: 0, OrderNum: 0 })])
+    expect(summary({ TimeArray: ['2026-12-21 10:00:00', '2026-12-22 10:00:00'] })).toEqual([
+      expect.objectContaining({ ConsumeContent: '总合计', SalePrice: 0, OrderNum: 0 }),
+    ])
     expect(summary({ OrderSaleType: [3] }).map((r) => r.OrderSaleType)).toEqual([3, 0, 0])
   })
 
@@ -281,8 +285,18 @@ describe('sales details and the sales summary', () => {
     const { open } = books()
     const got = details({ TimeType: 1 }).result as Record<string, any>[]
     const table = got.find((r) => r.OrderSaleType === 1 && r.OrderInfoID !== open.ID)!
-    expect(table).toMatchObject({ ServiceBeginTime: '2026-12-20 12:00:00', ServiceEndTime: '2026-12-20 14:00:00', PaymentTime: '2026-12-20 14:00:00', OrderStateTitle: '已完成' })
+    expect(table).toMatchObject({
+      ServiceBeginTime: '2026-12-20 12:00:00',
+      ServiceEndTime: '2026-12-20 14:00:00',
+      PaymentTime: '2026-12-20 14:00:00',
+      OrderStateTitle: '已完成',
+    })
     expect(table.PayOrderNo).toMatch(/\S/)
-    expect(got.find((r) => r.OrderInfoID === open.ID && r.OrderSaleType === 3)).toMatchObject({ PaymentStateTitle: '待结账', PaymentTime: '', PayOrderNo: '', ServiceBeginTime: '' })
+    expect(got.find((r) => r.OrderInfoID === open.ID && r.OrderSaleType === 3)).toMatchObject({
+      PaymentStateTitle: '待结账',
+      PaymentTime: '',
+      PayOrderNo: '',
+      ServiceBeginTime: '',
+    })
   })
 })
