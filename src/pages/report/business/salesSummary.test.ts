@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { saleGroups } from './salesSummary'
+import { saleGroups, summaryBoxes } from './salesSummary'
 
 const sale = (title: string, content = title) => ({ OrderSaleType: 1, OrderSaleTypeTitle: title, ConsumeContent: content })
 const sub = (title: string) => ({ OrderSaleType: 0, OrderSaleTypeTitle: title, ConsumeContent: '小计' })
@@ -34,5 +34,23 @@ describe('summary groups', () => {
   it('keeps the rows themselves in answer order', () => {
     const rows = [sale('A', 'a1'), sale('A', 'a2'), sub('A')]
     expect(saleGroups(rows)[0]!.rows).toEqual(rows)
+  })
+})
+
+describe('summary boxes', () => {
+  it('合计 blocks first, then each group: sale rows with 详情, subtotals without; assistant rows with the class counts', () => {
+    const rows = [
+      { OrderSaleType: 2, OrderSaleTypeTitle: '助教', ConsumeType: '陪练', ConsumeContent: '001 小王', TotalNum: 2 },
+      { OrderSaleType: 3, OrderSaleTypeTitle: '助教', ConsumeType: '饮料', ConsumeContent: '可乐', TotalNum: 3 },
+      { OrderSaleType: 0, OrderSaleTypeTitle: '助教', ConsumeContent: '小计' },
+    ]
+    const boxes = summaryBoxes([{ ConsumeContent: '总合计' }], saleGroups(rows))
+    expect(
+      boxes.map((b) => (b.group !== undefined ? `[${b.group}]` : `${b.title}|${b.detail ? '详情' : ''}|${b.cells.flat().map(([label]) => label).length}`)),
+    ).toEqual(['合计||10', '[助教]', '陪练 001 小王 2|详情|10', '饮料 可乐 3|详情|5', '小计||5'])
+  })
+
+  it('only 总合计: the block and no group', () => {
+    expect(summaryBoxes([{ ConsumeContent: '总合计' }], saleGroups([])).map((b) => b.test)).toEqual(['summary-total'])
   })
 })

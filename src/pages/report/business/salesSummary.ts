@@ -61,8 +61,41 @@ export const CLASS_CELLS: readonly [string, string][] = [
   ['买课数', 'BuyClockNum'],
 ]
 
-export const isSaleRow = (row: Row) => Number(row.OrderSaleType) !== 0
-export const hasClasses = (row: Row) => Number(row.OrderSaleType) === 2
+/** one thing the page draws above the list: a group's title, or a box of figures */
+export type SummaryBox =
+  | { key: string; test: string; group: string }
+  | { key: string; test: string; group?: undefined; title: string; detail: boolean; row: Row; cells: (readonly [string, string][])[] }
+
+/**
+ * The page's boxes in order: a "合计" block per grand-total row (with the class counts), then each
+ * group's title and its boxes; a sale row titled by its type, content and quantity with "详情", a
+ * subtotal by its content alone; assistant rows (`OrderSaleType` 2) add the class counts.
+ */
+export function summaryBoxes(totals: readonly Row[], groups: readonly SaleGroup[]): SummaryBox[] {
+  const out: SummaryBox[] = totals.map((row, i) => ({
+    key: `t${i}`,
+    test: 'summary-total',
+    title: '合计',
+    detail: false,
+    row,
+    cells: [MONEY_CELLS, CLASS_CELLS],
+  }))
+  groups.forEach((g, gi) => {
+    out.push({ key: `g${gi}`, test: 'summary-group', group: g.OrderSaleTypeTitle })
+    g.rows.forEach((row, ri) => {
+      const sale = Number(row.OrderSaleType) !== 0
+      out.push({
+        key: `g${gi}r${ri}`,
+        test: 'summary-box',
+        title: sale ? [row.ConsumeType, row.ConsumeContent, row.TotalNum].map((x) => x ?? '').join(' ') : String(row.ConsumeContent ?? ''),
+        detail: sale,
+        row,
+        cells: Number(row.OrderSaleType) === 2 ? [MONEY_CELLS, CLASS_CELLS] : [MONEY_CELLS],
+      })
+    })
+  })
+  return out
+}
 
 /** "详情": the row's sale lines over the range the summary asked for */
 export function openLines(row: Row, form: Form): void {
