@@ -35,14 +35,17 @@ export const shopUcardLevelEdit = jsonOp<Record<string, unknown> | CategoryState
 export const shopUcardLevelListGet = jsonOp<PageIDParams, TotalsAnswer<UcardLevel>>('API.UCard.ShopUcardLevelListGet')
 export const shopUcardRechargeRuleDetailGet = op<Para, ShopUcardRechargeRuleDetailGetRes>('API.UCard.ShopUcardRechargeRuleDetailGet')
 export const shopUcardRechargeRuleEdit = op('API.UCard.ShopUcardRechargeRuleEdit')
-export const shopUcardRechargeRuleListGet = op<Para, TotalsAnswer<UcardRechargeRule>>('API.UCard.ShopUcardRechargeRuleListGet')
+export const shopUcardRechargeRuleListGet = jsonOp<{ Title: string; State: number } & PageIDParams, TotalsAnswer<UcardRechargeRule>>(
+  'API.UCard.ShopUcardRechargeRuleListGet',
+)
 export const shopUcardTemplateEdit = jsonOp<Record<string, unknown> | CategoryStateParams>('API.UCard.ShopUcardTemplateEdit')
 export const shopUcardTemplateListGet = jsonOp<UcardTemplateListGetParams, TotalsAnswer<UcardTemplate>>('API.UCard.ShopUcardTemplateListGet')
 export const ucardBalanceChangeListGet = op<Para, UcardBalanceChangeListGetRes>('API.UCard.UcardBalanceChangeListGet')
 export const ucardBalanceTimeListGet = op<Para, UcardBalanceTimeListGetRes>('API.UCard.UcardBalanceTimeListGet')
 export const ucardClosedListGet = op<Para, UcardClosedListGetRes>('API.UCard.UcardClosedListGet')
 export const ucardExpListGet = op<Para, UcardExpListGetRes>('API.UCard.UcardExpListGet')
-export const ucardOperateSet = op('API.UCard.UcardOperateSet')
+/** `Category` 1: a recharge rule's state */
+export const ucardOperateSet = jsonOp<{ ID: number; State: number; Category: 1 }>('API.UCard.UcardOperateSet')
 export const ucardRechargeCancel = op<Para, OrderNoAnswer>('API.UCard.UcardRechargeCancel')
 export const ucardRegisterRechargeListGet = op<Para, UcardRegisterRechargeListGetRes>('API.UCard.UcardRegisterRechargeListGet')
 export const ucardScoreListGet = op<Para, UcardScoreListGetRes>('API.UCard.UcardScoreListGet')
