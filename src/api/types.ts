@@ -826,9 +826,22 @@ export interface OrderDepositListGetRes extends Answer {
   OrderDeposits: OrderDeposit[]
   TotalDepositPrice: Yuan
 }
+/** a hung order: a table order (`OrderInfoID`, `RoomCode`) or a retail cart (`GoodsInfos`, the goods page's cart as JSON text) */
+export interface OrderMarkInfo {
+  ID: number
+  OrderInfoID: number
+  RoomCode: string
+  GoodsInfos: string
+  AddTime: string
+  OrderNo: string
+  AdminCode: string
+  Remark: string
+  OrderNum: number
+  TotalPrice: Yuan
+}
 export interface OrderMarkInfoListGetRes extends Answer {
-  RoomOrderMarkInfos: ServerRecord[]
-  GoodsOrderMarkInfos: ServerRecord[]
+  RoomOrderMarkInfos: OrderMarkInfo[]
+  GoodsOrderMarkInfos: OrderMarkInfo[]
 }
 export interface OrderPaymentBaseInfoGetRes extends Answer {
   PayTypeInfos: PayTypeInfo[]

@@ -6,6 +6,7 @@ import { NO_POWER } from '../permissions'
 import { now } from './clock'
 import { wholeCents, yuan } from './money'
 import { settings } from '../config'
+import { checkRetailMark } from './hung'
 import { addGoodsItem, closeOrder, findOrder, goodsCharge, goodsLineOf, openRetailOrder, removeHung, timedCharge, venue, type Order } from './venue'
 import {
   findCard,
@@ -434,6 +435,7 @@ export function settleOrders(params: Record<string, any>, userId: number, can: C
 export function settleRetail(params: Record<string, any>, userId: number, can: Can) {
   const q = quoteOf(params.GoodsInfos)
   if (q.mode !== 'retail') throw new ShopError('订单已变更，请重新计算')
+  checkRetailMark(params.OrderMarkID)
   const given = Number(params.OrderInfoID ?? 0) || 0
   let order: Order | undefined
   if (given) {

@@ -1,6 +1,7 @@
 // The demo venue at start, and the generated boards of benchmarks and tests.
-import { now } from './clock'
-import { MIN, startTimed } from './timing'
+import { now, stamp } from './clock'
+import { findGoods, goodsInfo } from './goods'
+import { endTimed, MIN, startTimed } from './timing'
 import { openOrderIn, pauseOrderIn, stopOrderIn } from './orders'
 import { addGoodsItemIn, addTechItemIn } from './items'
 import { venueState } from './venue'
@@ -87,6 +88,18 @@ export function demoVenue(): Venue {
   return v
 }
 
+/** a cart text in the goods page's form, for the demo and the tests */
+export function cartText(lines: [goodsID: number, buyNum: number][]): string {
+  return JSON.stringify(
+    lines.map(([id, n]) => {
+      const g = findGoods(id)
+      if (!g) throw new Error(`no goods ${id}`)
+      const info = goodsInfo(g)
+      return { ...info, BuyNum: n, allPrice: info.SalePrice, gsList: '' }
+    }),
+  )
+}
+
 /** busy tables at start so the board looks alive; runs once the slice exists */
 export function seedBusy(v: Venue): void {
   const t = now()
@@ -112,8 +125,46 @@ export function seedBusy(v: Venue): void {
   b05.PackageTitle = '抖音两小时套餐'
 
   openOrderIn(v, code('C02'), t - 60 * MIN, 'system')
-  v.tables.find((x) => x.RoomCode === 'A09')!.LightStatus = 3
 }
+/**
+ * hung orders for the demo and the tests: A10's order hung (its timing ended, its table free) and two
+ * retail carts; kept off the default board, whose figures other suites read
+ */
+export function seedHung(v: Venue): { OrderInfoID: number; marks: number[] } {
+  const t = now()
+  const code = (c: string) => v.tables.find((x) => x.RoomCode === c)!.ID
+  const a10 = openOrderIn(v, code('A10'), t - 70 * MIN, '1')
+  addGoodsItemIn(v, a10.ID, { GoodsID: 103, GoodsTitle: '红牛', BuyNum: 2, UnitCents: 800 })
+  for (const r of a10.roomItems) endTimed(r, t - 15 * MIN)
+  a10.State = 4
+  const a10Table = v.tables.find((x) => x.ID === a10.RoomID)!
+  a10Table.OrderInfoID = 0
+  a10Table.LightStatus = 1
+  a10.RoomID = 0
+  const mark = (OrderInfoID: number, RoomCode: string, GoodsInfos: string, at: number, OrderNo: string, Remark: string) => {
+    const ID = v.nextId++
+    v.hung.push({ ID, OrderInfoID, RoomCode, GoodsInfos, AddTime: stamp(at), OrderNo: OrderNo || 'GD' + ID, AdminCode: '1', Remark })
+    return ID
+  }
+  a10.OrderMarkID = mark(a10.ID, 'A10', '', t - 15 * MIN, a10.OrderNo, '客人稍后回来结账')
+  const carts = [
+    mark(
+      0,
+      '',
+      cartText([
+        [101, 2],
+        [102, 1],
+      ]),
+      t - 30 * MIN,
+      '',
+      '',
+    ),
+    mark(0, '', cartText([[104, 3]]), t - 8 * MIN, '', '外卖打包'),
+  ]
+  v.tables.find((x) => x.RoomCode === 'A09')!.LightStatus = 3
+  return { OrderInfoID: a10.ID, marks: [a10.OrderMarkID, ...carts] }
+}
+
 /** replaces the tables with a generated set: `areas` areas of `perArea` tables (benchmarks, tests) */
 export function seedLargeVenue(areas: number, perArea: number, busyEvery = 3): { tables: number } {
   const v = venueState()

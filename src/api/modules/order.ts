@@ -46,7 +46,7 @@ import type {
 export const aLLTechStopService = jsonOp<OrderInfoIDParams>('API.Order.ALLTechStopService')
 export const allRoomListGet = op<NoFields, AllRoomListGetRes>('API.Order.AllRoomListGet')
 export const allTechListGet = op<NoFields, AllTechListGetRes>('API.Order.AllTechListGet')
-export const cancelOrderHang = op('API.Order.CancelOrderHang')
+export const cancelOrderHang = jsonOp<{ OrderMarkID: number }>('API.Order.CancelOrderHang')
 export const clearRoomOrder = jsonOp<OrderInfoIDParams>('API.Order.ClearRoomOrder')
 export const deleteOrderItem = jsonOp<DeleteOrderItemParams>('API.Order.DeleteOrderItem')
 export const getGoodsOrderMoney = jsonOp<GetGoodsOrderMoneyParams, OrderMoneyRes>('API.Order.GetGoodsOrderMoney')

@@ -1,0 +1,15 @@
+// Hung orders: the two lists and cancelling one.
+import type { HandlerTable, TestControl } from '../registry'
+import { cancelHung, hungLists } from '../model/hung'
+import { venueState } from '../model/venue'
+import { seedHung } from '../model/venueSeed'
+
+export const handlers: HandlerTable = {
+  'API.Order.OrderMarkInfoListGet': () => hungLists(),
+  'API.Order.CancelOrderHang': ({ params }) => (cancelHung(params.OrderMarkID), {}),
+}
+
+export const controls: Record<string, TestControl> = {
+  /** a hung table order (A10) and two hung retail carts */
+  hungDemo: () => seedHung(venueState()),
+}
