@@ -105,6 +105,12 @@ export const PERMISSIONS: Readonly<Record<string, Rule>> = {
     field: 'OrderNoType',
     codes: { 1: 'S1000102003', 2: 'S1000103004', 11: 'S1000403003', 12: 'S1000402003' },
   },
+  // the staff list: the upper-case `State` and `Type` are the manager's road; one's own account sends lower case
+  'API.BaseData.ShopUserListGet': 'S1000',
+  'API.BaseData.ShopUserEdit': 'S1000',
+  'API.BaseData.ShopTagEdit': 'S1000',
+  'API.BaseData.ShopUserStateSet': { field: 'State', codes: { 1: 'S1000', 2: 'S1000', 3: 'S1000' } },
+  'API.BaseData.ShopUserInfoSet': { field: 'Type', codes: { 1: 'S1000', 2: 'S1000' } },
 
   // ---- reports: the report tab's operations need the report area; kinds the desk uses keep their rules ----
   'API.BusinessReport.RevenueReport': 'R1000',

@@ -7,6 +7,7 @@ import { checkPayCode, takeCode } from '../model/payments'
 import { findStaff, isEnabled, setPassword, staffList, StaffState, type Staff } from '../model/staff'
 import type { HandlerTable } from '../registry'
 import { isIssuedUpload } from './upload'
+import { otherInfoSet, otherStateSet } from './staff'
 
 export const BAD_CODE = '验证码错误或已过期'
 export const ONLY_SELF = '只能修改本人信息'
@@ -70,7 +71,11 @@ function changeName(me: Staff, p: Record<string, unknown>): void {
 
 export const handlers: HandlerTable = {
   'API.BaseData.ShopUserInfoSet': ({ params, session }) => {
-    if (params.type === undefined) throw new ShopError('该操作暂未提供')
+    if (params.type === undefined) {
+      if (params.Type === undefined) throw new ShopError('该操作暂未提供')
+      otherInfoSet(params, session, spendCode)
+      return {}
+    }
     const me = self(session, params.ID)
     const type = Number(params.type)
     if (type === 1) changePhone(me, params)
@@ -82,7 +87,11 @@ export const handlers: HandlerTable = {
   },
 
   'API.BaseData.ShopUserStateSet': ({ params, session }) => {
-    if (params.state === undefined) throw new ShopError('该操作暂未提供')
+    if (params.state === undefined) {
+      if (params.State === undefined) throw new ShopError('该操作暂未提供')
+      otherStateSet(params, session)
+      return {}
+    }
     const me = self(session, params.ID)
     if (Number(params.state) !== StaffState.Disabled) throw new ShopError('状态错误')
     const managers = staffList().filter((s) => s.ShopID === me.ShopID && isEnabled(s) && s.powers.includes(MANAGER_CODE))
