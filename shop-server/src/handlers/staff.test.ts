@@ -46,10 +46,8 @@ const newStaff = (over: Record<string, unknown> = {}) => ({
 
 let manager: Session
 const list = (filter: Record<string, unknown> = {}) =>
-  call('BaseData.ShopUserListGet', { PageIndex: 1, PageSize: 20, UserCode: '', RoleID: 0, UserType: 0, Phone: '', State: 1, ...filter }, manager).result as Record<
-    string,
-    any
-  >[]
+  call('BaseData.ShopUserListGet', { PageIndex: 1, PageSize: 20, UserCode: '', RoleID: 0, UserType: 0, Phone: '', State: 1, ...filter }, manager)
+    .result as Record<string, any>[]
 
 beforeEach(() => {
   resetAll()

@@ -259,7 +259,14 @@ export function staffEdit(params: Record<string, unknown>): number {
   })
   const shiftOf = { Title: shift.Title, Begin: shift.Begin, End: shift.End }
   if (existing) {
-    Object.assign(existing, { UserCode: code, UserName: name, RoleID: role.ID, powers: [...role.powers], HeadPic: bounded(params.HeadPic, 512), shift: shiftOf })
+    Object.assign(existing, {
+      UserCode: code,
+      UserName: name,
+      RoleID: role.ID,
+      powers: [...role.powers],
+      HeadPic: bounded(params.HeadPic, 512),
+      shift: shiftOf,
+    })
     b.profiles.set(existing.UserID, profile)
     return existing.UserID
   }
