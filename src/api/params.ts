@@ -338,6 +338,21 @@ export interface OwnHeadPicSetParams {
   type: 3
   NewHeadPic: string
 }
+/** ShopUserListGet: the staff list's filter, sent whole */
+export interface StaffListParams {
+  PageIndex: number
+  PageSize: number
+  UserCode: string
+  RoleID: number
+  UserType: number
+  Phone: string
+  State: number
+}
+/** ShopUserStateSet from the staff list: `State` 1 enable, 2 disable, 3 delete */
+export interface StaffStateSetParams {
+  ID: number
+  State: number
+}
 /** ShopUserStateSet closing one's own account: `state` 2 */
 export interface OwnStateSetParams {
   ID: number | string

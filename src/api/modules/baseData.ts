@@ -23,6 +23,8 @@ import type {
   OwnHeadPicSetParams,
   OwnInfoSetParams,
   OwnStateSetParams,
+  StaffListParams,
+  StaffStateSetParams,
   SelectListInfoGetParams,
   ShopRoomBatchAddParams,
   ShopRoomGetParams,
@@ -55,8 +57,8 @@ export const shopTagEdit = op('API.BaseData.ShopTagEdit')
 export const shopUserBaseInfoGet = op<NoFields, ShopUserBaseInfoGetRes>('API.BaseData.ShopUserBaseInfoGet')
 export const shopUserEdit = op('API.BaseData.ShopUserEdit')
 export const shopUserInfoSet = jsonOp<OwnInfoSetParams | OwnHeadPicSetParams | Para>('API.BaseData.ShopUserInfoSet')
-export const shopUserListGet = op<Para, ResultAnswer<ShopUser[]>>('API.BaseData.ShopUserListGet')
-export const shopUserStateSet = jsonOp<OwnStateSetParams | Para>('API.BaseData.ShopUserStateSet')
+export const shopUserListGet = jsonOp<StaffListParams, ResultAnswer<ShopUser[]>>('API.BaseData.ShopUserListGet')
+export const shopUserStateSet = jsonOp<OwnStateSetParams | StaffStateSetParams>('API.BaseData.ShopUserStateSet')
 export const systemNoticeInfoGetByID = jsonOp<IDParams, ResultAnswer<{ Title: string; Content: string }>>('API.BaseData.SystemNoticeInfoGetByID')
 export const systemNoticeListGet = jsonOp<SystemNoticeListGetParams, ResultAnswer<{ ID: number; Title: string; PublishTime: string }[]>>(
   'API.BaseData.SystemNoticeListGet',
