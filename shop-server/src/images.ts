@@ -123,6 +123,8 @@ export const PICTURES: Readonly<Record<string, Picture>> = {
   'goods_cigarette.png': tile('smoking', '#495057'),
   'goods_supplies.png': tile('billiards', ACCENT),
   'shopping_cart.png': round('cart', ACCENT),
+  'rb_s.png': glyph('radiobox-marked', ACCENT),
+  'rb_n.png': glyph('radiobox-blank', FAINT),
   'add.png': glyph('plus-circle', ACCENT),
   'reduce.png': glyph('minus-circle-outline', ACCENT),
   // checkout: rounding the amount off
