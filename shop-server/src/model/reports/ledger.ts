@@ -67,6 +67,12 @@ export interface SaleLine {
   selectTypeID: number
 }
 
+/** an amount with its title (a pay method, a discount kind, a refund way) */
+export interface AmountLine {
+  Title: string
+  cents: number
+}
+
 export interface BookOrder {
   ID: number
   OrderNo: string
@@ -92,6 +98,8 @@ export interface BookOrder {
   withMember: boolean
   /** the number of the payment that settled it */
   payNo?: string
+  /** the settlement's discounts by kind */
+  discounts?: AmountLine[]
 }
 
 /** where the history comes from: empty until the generator registers itself (unit tests stay small) */

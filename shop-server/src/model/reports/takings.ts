@@ -1,0 +1,136 @@
+// The money the shop took in, as the cashier, monthly and payment reports and the handover read it:
+// every collection (a settlement, a member or card sale, a deposit taken) with its amounts by kind of
+// takings and by pay method. Views of the ledger and the live deposits; cents inside.
+import { now, parseStamp } from '../clock'
+import { payments, type PayType } from '../payments'
+import { findOrder } from '../venue'
+import { inRange, ledger, staffCode, yuan2, type AmountLine, type BookOrder, type PayPart } from './ledger'
+
+export type { AmountLine }
+
+/** the kinds of takings, as every takings report names them */
+export const KINDS = ['RoomPrice', 'TechPrice', 'GoodsPrice', 'UcardPrice', 'CardPrice', 'CouponPrice', 'DepositPrice'] as const
+export type Kind = (typeof KINDS)[number]
+
+export interface Collected {
+  at: number
+  AdminCode: string
+  /** 3 consumption, 1, 2, 4, 5, 6 member and card sales, 13 a deposit */
+  OrderType: number
+  OrderInfoID: number
+  kinds: Record<Kind, number>
+  /** the money received, by pay method; a deposit used at checkout was received when it was taken */
+  pays: PayPart[]
+  discountCents: number
+  refundCents: number
+  book?: BookOrder
+}
+
+const zeroKinds = (): Record<Kind, number> => Object.fromEntries(KINDS.map((k) => [k, 0])) as Record<Kind, number>
+
+const SALE_KIND: Record<number, Kind> = { 1: 'UcardPrice', 2: 'UcardPrice', 4: 'CardPrice', 5: 'CardPrice', 6: 'CouponPrice' }
+const LINE_KIND: Record<number, Kind> = { 1: 'RoomPrice', 2: 'TechPrice', 3: 'GoodsPrice' }
+
+/** a paid book order as a collection */
+export function collectedOf(o: BookOrder): Collected {
+  const kinds = zeroKinds()
+  if (o.OrderType === 3) for (const l of o.lines) kinds[LINE_KIND[l.kind] ?? 'GoodsPrice'] += l.realCents
+  else if (SALE_KIND[o.OrderType]) kinds[SALE_KIND[o.OrderType]!] += o.realCents
+  return {
+    at: o.payAt,
+    AdminCode: o.AdminCode,
+    OrderType: o.OrderType,
+    OrderInfoID: o.ID,
+    kinds,
+    pays: o.pays.filter((p) => p.StatPayType !== 0),
+    discountCents: o.discountCents,
+    refundCents: o.refundCents,
+    book: o,
+  }
+}
+
+/** the deposits taken, each at the amount it was taken for (what checkouts used of it added back) */
+function depositsTaken(): Collected[] {
+  const p = payments()
+  const used = new Map<number, number>()
+  for (const pay of p.orderPayments) for (const d of pay.deposits) used.set(d.DepositID, (used.get(d.DepositID) ?? 0) + d.UseCents)
+  return p.deposits.map((d) => {
+    const cents = d.PriceCents + (used.get(d.DepositID) ?? 0)
+    const kinds = zeroKinds()
+    kinds.DepositPrice = cents
+    const type = p.payTypes.find((t) => t.ID === d.PayTypeID)
+    return {
+      at: parseStamp(d.AddTime),
+      AdminCode: staffCode(findOrder(d.OrderInfoID)?.AdminCode),
+      OrderType: 13,
+      OrderInfoID: d.OrderInfoID,
+      kinds,
+      pays: [{ PayTypeID: d.PayTypeID, Title: type?.Title ?? d.Title, StatPayType: type?.StatPayType ?? 2, cents }],
+      discountCents: 0,
+      refundCents: 0,
+    }
+  })
+}
+
+/** every collection in [begin, end), oldest first */
+export function collections(range: [number, number], at = now()): Collected[] {
+  const paid = ledger(at)
+    .filter((o) => o.PayState === 2 && o.payAt && inRange(o.payAt, range))
+    .map(collectedOf)
+  return [...paid, ...depositsTaken().filter((c) => inRange(c.at, range))].sort((a, b) => a.at - b.at)
+}
+
+export interface Takings {
+  kinds: Record<Kind, number>
+  /** what was collected: every pay method's money */
+  totalCents: number
+  refundCents: number
+  discountCents: number
+  /** consumption paid from member balances and from cards */
+  ucardPayCents: number
+  cardPayCents: number
+  /** collections, and consumption orders among them */
+  count: number
+  orderCount: number
+  /** every pay method of the shop in its order (0 included), then any other method that took money */
+  payTypes: AmountLine[]
+}
+
+/** the takings of a set of collections */
+export function takingsOf(list: readonly Collected[], shopPayTypes: readonly PayType[] = payments().payTypes): Takings {
+  const kinds = zeroKinds()
+  const byType = new Map<string, number>(shopPayTypes.map((t) => [t.Title, 0]))
+  let total = 0
+  let ucardPay = 0
+  let cardPay = 0
+  for (const c of list) {
+    for (const k of KINDS) kinds[k] += c.kinds[k]
+    for (const p of c.pays) {
+      total += p.cents
+      byType.set(p.Title, (byType.get(p.Title) ?? 0) + p.cents)
+      if (c.OrderType === 3 && p.StatPayType === 1) ucardPay += p.cents
+      if (c.OrderType === 3 && p.StatPayType === 4) cardPay += p.cents
+    }
+  }
+  return {
+    kinds,
+    totalCents: total,
+    refundCents: list.reduce((s, c) => s + c.refundCents, 0),
+    discountCents: list.reduce((s, c) => s + c.discountCents, 0),
+    ucardPayCents: ucardPay,
+    cardPayCents: cardPay,
+    count: list.length,
+    orderCount: list.filter((c) => c.OrderType === 3).length,
+    payTypes: [...byType].map(([Title, cents]) => ({ Title, cents })),
+  }
+}
+
+/** the kinds of takings in yuan, in the wire's field names */
+export function kindFields(t: Takings): Record<Kind, number> {
+  return Object.fromEntries(KINDS.map((k) => [k, yuan2(t.kinds[k])])) as Record<Kind, number>
+}
+
+/** the pay methods as the reports send them: {Title, Price} */
+export function payTypeAmounts(t: Takings): { Title: string; Price: number }[] {
+  return t.payTypes.map((p) => ({ Title: p.Title, Price: yuan2(p.cents) }))
+}
