@@ -22,7 +22,15 @@ const all = () => true
 
 /** a retail sale of 88 in cash by `userId`: 8 瓜子 of 10 and a 红牛 of 8 */
 function cashSale88(userId = 2) {
-  const priced = priceRetail({ GoodsInfos: [{ GoodsID: 302, BuyNum: 8 }, { GoodsID: 103, BuyNum: 1 }] }, all).result as Record<string, any>
+  const priced = priceRetail(
+    {
+      GoodsInfos: [
+        { GoodsID: 302, BuyNum: 8 },
+        { GoodsID: 103, BuyNum: 1 },
+      ],
+    },
+    all,
+  ).result as Record<string, any>
   expect(priced.TotalRealPrice).toBe(88)
   settleRetail({ GoodsInfos: priced.OrderItemInfos, PayTypeInfos: [{ ID: 1, Price: 88 }] }, userId, all)
 }
@@ -67,7 +75,14 @@ describe('handover records', () => {
     cashSale88(2)
     const range: [number, number] = [Date.parse('2027-01-01T10:00:00+08:00'), T0 + 60_000]
     const figures = shiftFigures('002', range)
-    expect(figures).toMatchObject({ totalCents: 8800, handOverCents: 8800, goodsCents: 8800, TotalNum: 1, OrderNum: 1, payTypes: [{ Title: '现金', cents: 8800 }] })
+    expect(figures).toMatchObject({
+      totalCents: 8800,
+      handOverCents: 8800,
+      goodsCents: 8800,
+      TotalNum: 1,
+      OrderNum: 1,
+      payTypes: [{ Title: '现金', cents: 8800 }],
+    })
     expect(shiftFigures('001', range).totalCents).toBe(0)
     const h = recordHandover({ userId: 2, beginAt: range[0], endAt: range[1], figures })
     expect(findHandovers({ adminCode: '002', range: [T0, T0 + 60_000] })).toEqual([h])
