@@ -61,3 +61,23 @@ describe('drawer fields write straight into the form', () => {
     expect(f.find('[data-test="filter-State"]').text()).toBe('订单状态')
   })
 })
+
+describe('a single choice kept as a list', () => {
+  it('a level goes in as [ID], "全部" as []; the field shows the chosen title, else its placeholder', async () => {
+    const list = listOf({ UcardLevelIDs: [] })
+    const f = field({ kind: 'single', field: 'UcardLevelIDs', placeholder: '状态', options: 'states', list: true }, list)
+    const pick = async (index: number) => {
+      await f.find('[data-test="filter-UcardLevelIDs"]').trigger('click')
+      await nextTick()
+      const sheet = f.findComponent({ name: 'selectSheet' })
+      sheet.vm.$emit('confirm', list.options.states![index], index)
+      await nextTick()
+    }
+    expect(f.find('[data-test="filter-UcardLevelIDs"]').text()).toBe('状态')
+    await pick(2)
+    expect(list.form.UcardLevelIDs).toEqual([2])
+    expect(f.find('[data-test="filter-UcardLevelIDs"]').text()).toBe('冻结')
+    await pick(0)
+    expect(list.form.UcardLevelIDs).toEqual([])
+  })
+})

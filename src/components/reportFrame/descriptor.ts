@@ -1,15 +1,27 @@
 // What a report page is: one descriptor of its operation, request form, filters, totals and card.
 // `defineReport` checks it once, when the page's module loads, so a wrong descriptor fails at once.
 import type { Query } from '@/platform'
-import { pagingOf, TOTALS, DEFAULT_PAGING, type Form, type PagingRule, type RangeKind, type Row, type ShowWhen, type TotalsRule } from './reportFrame'
+import {
+  pagingOf,
+  TOTALS,
+  DEFAULT_PAGING,
+  type AllWhen,
+  type Form,
+  type OptionItem,
+  type PagingRule,
+  type RangeKind,
+  type Row,
+  type ShowWhen,
+  type TotalsRule,
+} from './reportFrame'
 
 /** a drawer field; `field` is the request form's key it writes */
 export type FilterSpec =
   | { kind: 'text'; field: string; placeholder: string }
   /** digits only: every other character is removed while typing */
   | { kind: 'digits'; field: string; placeholder: string }
-  /** one choice from an option list, in a drop-down select */
-  | { kind: 'single'; field: string; placeholder: string; options: string }
+  /** one choice from an option list, in a drop-down select; `list`: the field holds [ID], [] for "全部" (ID 0) */
+  | { kind: 'single'; field: string; placeholder: string; options: string; list?: boolean }
   /** several choices from an option list in the multi-select popup (`single` for its single-choice mode) */
   | { kind: 'multi'; field: string; placeholder: string; options: string; single?: boolean }
   /** a date and time from the date-time picker */
@@ -41,7 +53,23 @@ export interface CardLine {
   kind?: 'text' | 'pays' | 'triple'
 }
 
+/**
+ * A button of a row. Without `question` a tap runs it at once (opening a page); with one, the tap
+ * asks first ("提示" and the question), and on confirm the call runs once under the overlay, the
+ * toast shows, the popup closes and the same form loads again. A failure leaves the popup open.
+ */
+export interface RowAction {
+  /** the button's text for this row; null: the row has no such button */
+  label: (row: Row) => string | null
+  question?: (row: Row) => string
+  run: (row: Row, form: Form) => unknown
+  /** the toast after a confirmed call (default "操作成功"); null: none */
+  toast?: string | null
+}
+
 export interface CardSpec {
+  /** a tap on the card outside its buttons */
+  open?: (row: Row, form: Form) => void
   head?: {
     title: string
     /** a second field, beside the title or under it */
@@ -87,6 +115,12 @@ export interface ReportDescriptor {
   options?: OptionSource[]
   /** option lists read from every list answer: option key → answer field */
   answerOptions?: Record<string, string>
+  /** put "全部" before the answer's lists: 'always', only when a list is not empty, or never (default) */
+  answerAll?: AllWhen
+  /** option lists of the page itself */
+  fixedOptions?: Record<string, OptionItem[]>
+  /** the rows' buttons, in order */
+  actions?: RowAction[]
   filters?: FilterSpec[]
   /** the totals rule; default the operation's own, null for none */
   totals?: TotalsRule | null
@@ -97,7 +131,8 @@ export interface ReportDescriptor {
 }
 
 /** a descriptor with its defaults filled in */
-export type Report = ReportDescriptor & Required<Pick<ReportDescriptor, 'paging' | 'overlay' | 'options' | 'filters'>> & { totalsRule: TotalsRule | undefined }
+export type Report = ReportDescriptor &
+  Required<Pick<ReportDescriptor, 'paging' | 'overlay' | 'options' | 'filters' | 'actions'>> & { totalsRule: TotalsRule | undefined }
 
 export function defineReport(d: ReportDescriptor): Report {
   const paging = pagingOf(d.op)
@@ -108,7 +143,12 @@ export function defineReport(d: ReportDescriptor): Report {
   for (const f of d.filters ?? []) {
     const keys = f.kind === 'subtitle' ? [] : f.kind === 'pair' ? f.fields : [f.field]
     for (const k of keys) if (!(k in d.form)) throw new Error(`${d.op}: the filter field ${k} is not in the form`)
-    if ((f.kind === 'single' || f.kind === 'multi') && !(d.options ?? []).some((o) => o.key === f.options) && !(f.options in (d.answerOptions ?? {})))
+    if (
+      (f.kind === 'single' || f.kind === 'multi') &&
+      !(d.options ?? []).some((o) => o.key === f.options) &&
+      !(f.options in (d.answerOptions ?? {})) &&
+      !(f.options in (d.fixedOptions ?? {}))
+    )
       throw new Error(`${d.op}: no option list ${f.options}`)
   }
   return {
@@ -117,6 +157,7 @@ export function defineReport(d: ReportDescriptor): Report {
     overlay: d.overlay ?? true,
     options: d.options ?? [],
     filters: d.filters ?? [],
+    actions: d.actions ?? [],
     totalsRule: d.totals === null ? undefined : (d.totals ?? TOTALS[d.op]),
   }
 }

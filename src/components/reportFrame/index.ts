@@ -12,11 +12,14 @@
 //     paging: { range: 'reset', confirm: 'keep' },// does a new range / "确定" keep the page number (default: both reset)
 //     overlay: false,                             // the list loads without WLoading (default true)
 //     options: [{ key: 'types', selectType: 19 }],// loaded at ready, one after the other; `all: true` puts "全部" first
-//     answerOptions: { levels: 'levelList' },     // option lists read from every list answer instead
+//     answerOptions: { levels: 'levelList' },     // option lists read from every list answer instead;
+//     answerAll: 'always',                        // their "全部" first: 'always' | 'nonempty' | 'never' (default)
+//     fixedOptions: { sexes: [{ ID: 0, Title: '全部' }, ...] }, // the page's own option lists
 //     filters: [                                  // drawer fields, in order; each writes its form field
 //       { kind: 'text', field: 'OrderNo', placeholder: '订单号' },
 //       { kind: 'multi', field: 'OrderType', placeholder: '类型', options: 'types' }, // `single: true`: one choice
 //       { kind: 'single' | 'digits' | 'datetime', ... }, { kind: 'subtitle', text: '金额区间' },
+//       { kind: 'single', field: 'UcardLevelIDs', list: true, ... },    // one choice kept as [ID], [] for "全部"
 //       { kind: 'pair', fields: ['MinPrice', 'MaxPrice'], placeholders: ['最小金额', '最大金额'] },
 //     ],
 //     totals: undefined,                          // the operation's own totals rule (TOTALS); null for none
@@ -29,7 +32,17 @@
 //       pays: { field: 'PayTypes', hideZero: true },   // pay methods two to a line; kind 'triple' for balance triples
 //     },
 //     query: (q) => ({ ... }) | null,             // pages without a header: form fields from the query, null sends nothing
+//     actions: [{                                 // row buttons under the card; label null: not on this row
+//       label: (row) => (row.IsCancel ? '撤销' : null),
+//       question: (row) => '确定撤销吗？',         // asked in confirmPopup 95 % titled "提示"; none: runs at once
+//       run: (row) => ucardRechargeCancel({ ID: row.ID }), // once under the overlay, then the toast (default
+//       toast: null,                              // "操作成功"; null none), the popup closed, the same form reloaded;
+//     }],                                         // a failure keeps the popup open
 //   })
+//   card.open: (row, form) => …                   // a tap on the card outside its buttons
+//
+// A detail page opened with a row: rowOfQuery(query.dataObj) (null when it does not parse) and
+// <DetailGroups :groups="[{ title, items: [{ label, field, kind? }] }]" :row="row" />.
 //
 // pages/report/<area>/<page>.vue (about 10 lines):
 //   <script setup lang="ts">
@@ -41,11 +54,13 @@
 //   <template><ReportFrame :list="list" /></template>
 //
 // Slots beside the descriptor, never a copy of the frame: #above="{ totals, rows }" (figures, groups),
-// #row="{ row, index }" (a page's own row), and the default slot (popups). The list state: list.form,
+// #row="{ row, index }" (a page's own row; list.actionsOf(row) and list.act(action, row) give it the
+// buttons), and the default slot (popups). The list state: list.form,
 // list.rows, list.totals, list.count, list.options, list.drawer, list.getList().
 export { default as ReportFrame } from './ReportFrame.vue'
 export { default as CardFields } from './CardFields.vue'
 export { default as FilterField } from './FilterField.vue'
+export { default as DetailGroups } from './DetailGroups.vue'
 export { useReportList, type ReportList } from './useReportList'
 export {
   defineReport,
@@ -56,6 +71,7 @@ export {
   type CardLine,
   type FigureSpec,
   type OptionSource,
+  type RowAction,
 } from './descriptor'
 export {
   PAGING,
@@ -68,6 +84,10 @@ export {
   choiceTitles,
   choiceTitle,
   withAll,
+  answerOptionList,
+  listChoice,
+  rowOfQuery,
+  detailLines,
   balanceTriple,
   payGrid,
   shows,
@@ -77,4 +97,6 @@ export {
   type OptionItem,
   type TotalsRule,
   type PagingRule,
+  type AllWhen,
+  type DetailGroup,
 } from './reportFrame'

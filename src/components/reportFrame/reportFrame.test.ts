@@ -11,6 +11,7 @@ import {
   pagingOf,
   payGrid,
   resetForm,
+  rowOfQuery,
   shownRows,
   shows,
   takeTotals,
@@ -195,5 +196,19 @@ describe('choice and card texts', () => {
       ['团购', undefined],
     ])
     expect(payGrid(list, true)[0]).toEqual([e('现金', 10), null])
+  })
+})
+
+describe('a row handed to a detail page', () => {
+  it.each([
+    [encodeURIComponent('{"UcardID":5,"UserName":"张%三"}'), { UcardID: 5, UserName: '张%三' }],
+    [undefined, null],
+    ['', null],
+    ['%E4%B8', null],
+    [encodeURIComponent('[1,2]'), null],
+    [encodeURIComponent('"text"'), null],
+    [encodeURIComponent('null'), null],
+  ])('dataObj %j gives %j', (value, row) => {
+    expect(rowOfQuery(value)).toEqual(row)
   })
 })

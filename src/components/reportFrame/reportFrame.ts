@@ -3,6 +3,8 @@
 // and the texts of chosen options, balance triples and card lines. Pure: the composable and the
 // components only apply them.
 
+import { decodeQueryRecord } from '@/utils/query'
+
 export type Row = Record<string, unknown>
 export type Form = Record<string, unknown>
 
@@ -221,6 +223,43 @@ export function withAll(list: readonly OptionItem[]): OptionItem[] {
 /** an option list from an answer's field; anything that is not a list counts as empty */
 export function optionList(v: unknown): OptionItem[] {
   return Array.isArray(v) ? (v as OptionItem[]) : []
+}
+
+/** when an answer's option list gets "全部" first */
+export type AllWhen = 'always' | 'nonempty' | 'never'
+
+/** an answer's option list as the select offers it */
+export function answerOptionList(v: unknown, all: AllWhen = 'never'): OptionItem[] {
+  const list = optionList(v)
+  if (all === 'always' || (all === 'nonempty' && list.length)) return withAll(list)
+  return list
+}
+
+/** a single choice kept as a list of one ID: "全部" (0) is the empty list */
+export function listChoice(id: unknown): unknown[] {
+  return id === 0 || id === undefined || id === null || id === '' ? [] : [id]
+}
+
+/** a record handed over in the query (`dataObj`), or null when it does not parse to a record */
+export function rowOfQuery(value: string | undefined | null): Row | null {
+  const v = decodeQueryRecord(value)
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : null
+}
+
+// ---- detail groups ----
+
+/** a group of label–value lines on a detail page; `field` reads the row, `triple` a balance triple */
+export interface DetailGroup {
+  title: string
+  items: { label: string; field: string; kind?: 'triple' }[]
+}
+
+/** the lines of the groups for one row, values as the server sent them */
+export function detailLines(groups: readonly DetailGroup[], row: Row | null): { title: string; items: { label: string; value: string }[] }[] {
+  return groups.map((g) => ({
+    title: g.title,
+    items: g.items.map((i) => ({ label: i.label, value: row ? (i.kind === 'triple' ? balanceTriple(row, i.field) : shownValue(row[i.field])) : '' })),
+  }))
 }
 
 // ---- card texts ----

@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import Vant from 'vant'
 import { PAGE_KEY } from '@/platform/page'
 import { useDebugStore } from '@/store/module/debug'
+import * as api from '@/api'
 import { defineReport, type ReportDescriptor } from './descriptor'
 import { useReportList, type ReportList } from './useReportList'
 import ReportFrame from './ReportFrame.vue'
@@ -45,8 +46,19 @@ vi.mock('@/api', async (orig) => {
     serviceSaleSummaryGet: deferred('serviceSaleSummaryGet'),
     monthPayTypeListGet: deferred('monthPayTypeListGet'),
     selectListInfoGet: deferred('selectListInfoGet'),
+    ucardClosedListGet: deferred('ucardClosedListGet'),
+    ucardBalanceChangeListGet: deferred('ucardBalanceChangeListGet'),
+    ucardRechargeCancel: deferred('ucardRechargeCancel'),
   }
 })
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/utils/commonFn', async (orig) => ({
+  ...(await orig<typeof import('@/utils/commonFn')>()),
+  $toast: (t: string) => {
+    toasts.push(t)
+    return Promise.resolve()
+  },
+}))
 
 const range = (begin: string, end: string, current = 1) => ({ current, betTime: begin, endTime: end, timeTypeIndex: 0 })
 const DAY1 = range('2026-12-20 10:00:00', '2026-12-21 10:00:00')
@@ -59,6 +71,7 @@ afterEach(() => {
   w?.unmount()
   w = undefined
   calls.length = 0
+  toasts.length = 0
 })
 
 /** a page holding the list, with its hooks run by the test */
@@ -352,5 +365,133 @@ describe('the sales details and summary', () => {
     list.form.ConsumeContent = 'x'
     list.handleReset()
     expect(lists()[1]!.sent).toMatchObject({ TimeType: 1, ConsumeContent: '', OrderSaleType: [] })
+  })
+})
+
+describe('option lists from every answer', () => {
+  const options = (answerAll: 'always' | 'nonempty') =>
+    defineReport({
+      title: 't',
+      op: 'ucardBalanceChangeListGet',
+      range: 'BeginEnd',
+      form: { BeginTime: '', EndTime: '', ChangeType: 0, UcardLevelIDs: [], PageID: 1, PageSize: 15 },
+      answerOptions: { changes: 'changeList', levels: 'levelList' },
+      answerAll,
+      filters: [
+        { kind: 'single', field: 'ChangeType', placeholder: '操作类型', options: 'changes' },
+        { kind: 'single', field: 'UcardLevelIDs', placeholder: '等级', options: 'levels', list: true },
+      ],
+    })
+
+  it.each([
+    ['always', [], ['全部']],
+    ['always', [{ ID: 3, Title: '充值' }], ['全部', '充值']],
+    ['nonempty', [], []],
+    ['nonempty', [{ ID: 3, Title: '充值' }], ['全部', '充值']],
+  ] as const)('"全部" %s, a list of %j: the select offers %j', async (all, sent, want) => {
+    const list = page(options(all))
+    expect(list.options.changes ?? []).toEqual([])
+    list.changeHandsome(DAY1)
+    await lists()[0]!.answer({ result: [], Totals: 0, changeList: sent })
+    expect(list.options.changes!.map((o) => o.Title)).toEqual(want)
+    // an answer without the list empties the select again
+    list.handleConfirm()
+    await lists()[1]!.answer({ result: [], Totals: 0 })
+    expect(list.options.changes).toEqual(all === 'always' ? [{ ID: 0, Title: '全部' }] : [])
+  })
+})
+
+describe('row buttons with a question', () => {
+  const undo = defineReport({
+    title: '会员作废清退',
+    op: 'ucardClosedListGet',
+    range: 'BeginEnd',
+    form: { BeginTime: '', EndTime: '', PageID: 1, PageSize: 15 },
+    card: { head: { title: 'Phone' } },
+    actions: [
+      {
+        label: (row) => (row.IsFullRefund ? null : '撤销'),
+        question: (row) => `撤销${String(row.Phone)}？`,
+        run: (row) => api.ucardRechargeCancel({ ParaJsonStr: JSON.stringify({ ID: row.ID }) }),
+      },
+    ],
+  })
+  const answered = async () => {
+    const list = page(undo, {}, true)
+    list.changeHandsome(DAY1)
+    list.changePagination({ current: 3 })
+    await lists()[1]!.answer({
+      result: [
+        { ID: 7, Phone: '138', IsFullRefund: false },
+        { ID: 8, Phone: '139', IsFullRefund: true },
+        { ID: 9, Phone: '137' },
+      ],
+      Totals: 40,
+    })
+    await nextTick()
+    return list
+  }
+  const buttons = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-test="report-card"]')].map(
+      (c) => c.querySelector('[data-test="row-action"]')?.textContent?.trim() ?? null,
+    )
+  const undos = () => calls.filter((c) => c.op === 'ucardRechargeCancel')
+
+  it('each row shows the button its label gives; a confirm runs once, toasts, closes and reloads the same page', async () => {
+    const list = await answered()
+    expect(buttons()).toEqual(['撤销', null, '撤销'])
+    document.querySelector<HTMLElement>('[data-test="row-action"]')!.click()
+    await nextTick()
+    expect(list.asking.show).toBe(true)
+    expect(document.querySelector('[data-test="row-confirm"]')?.textContent).toContain('撤销138？')
+    expect(document.querySelector('[data-test="row-confirm"]')?.textContent).toContain('提示')
+    list.confirmAsked()
+    list.confirmAsked()
+    await nextTick()
+    expect(undos().map((c) => c.sent)).toEqual([{ ID: 7 }])
+    expect(lists().filter((c) => c.op === 'ucardClosedListGet')).toHaveLength(2)
+    await undos()[0]!.answer({})
+    expect(toasts).toEqual(['操作成功'])
+    expect(list.asking.show).toBe(false)
+    const reload = lists().filter((c) => c.op === 'ucardClosedListGet')
+    expect(reload).toHaveLength(3)
+    expect(reload[2]!.sent.PageID).toBe(3)
+  })
+
+  it('a failure keeps the popup open and reloads nothing; a confirm then sends again', async () => {
+    const list = await answered()
+    list.act(undo.actions[0]!, list.rows.value[2]!)
+    list.confirmAsked()
+    await nextTick()
+    await undos()[0]!.fail()
+    expect(list.asking.show).toBe(true)
+    expect(toasts).toEqual([])
+    expect(lists().filter((c) => c.op === 'ucardClosedListGet')).toHaveLength(2)
+    list.confirmAsked()
+    await nextTick()
+    expect(undos().map((c) => c.sent)).toEqual([{ ID: 9 }, { ID: 9 }])
+  })
+
+  it('a button without a question runs at once; no toast when the action has none', async () => {
+    const opened: unknown[] = []
+    const quiet = defineReport({
+      ...undo,
+      actions: [
+        { label: () => '清退', run: (row) => opened.push(row.ID) },
+        { label: () => '冻结', question: () => 'q', run: () => Promise.resolve(), toast: null },
+      ],
+    })
+    const list = page(quiet)
+    list.changeHandsome(DAY1)
+    await lists()[0]!.answer({ result: [{ ID: 5 }], Totals: 1 })
+    const [clear, freeze] = list.actionsOf(list.rows.value[0]!)
+    list.act(clear!.action, list.rows.value[0]!)
+    expect(opened).toEqual([5])
+    expect(list.asking.show).toBe(false)
+    list.act(freeze!.action, list.rows.value[0]!)
+    void list.confirmAsked()
+    await flushPromises()
+    expect(toasts).toEqual([])
+    expect(list.asking.show).toBe(false)
   })
 })

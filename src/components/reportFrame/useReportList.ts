@@ -36,11 +36,13 @@ import {
   userCardListGet,
 } from '@/api'
 import { selectListInfoGet } from '@/api'
-import { useLatest, useLoading } from '@/composables'
+import { useFirstTap, useLatest, useLoading } from '@/composables'
+import { $toast } from '@/utils/commonFn'
 import { onLoad, onReady } from '@/platform'
 import type { ChangeEvent } from '@/components/headCommonNew'
-import type { Report } from './descriptor'
+import type { Report, RowAction } from './descriptor'
 import {
+  answerOptionList,
   choiceTitle,
   choiceTitles,
   copyDefaults,
@@ -112,7 +114,7 @@ export function useReportList(report: Report) {
   const rows = ref<Row[]>([])
   const totals = ref<Row[]>([])
   const count = ref(0)
-  const options = reactive<Record<string, OptionItem[]>>({})
+  const options = reactive<Record<string, OptionItem[]>>(copyDefaults(report.fixedOptions ?? {}) as Record<string, OptionItem[]>)
   const drawer = ref(false)
   /** set when the page's query cannot make a request: nothing is sent */
   const blocked = ref(false)
@@ -137,7 +139,7 @@ export function useReportList(report: Report) {
     // a new query without one shows none (0), never the former range's
     if (taken.totals.length || !step || report.totalsRule?.place !== 'apart') totals.value = taken.totals
     count.value = countOf(answer, paging)
-    for (const [key, field] of Object.entries(report.answerOptions ?? {})) options[key] = optionList(answer[field])
+    for (const [key, field] of Object.entries(report.answerOptions ?? {})) options[key] = answerOptionList(answer[field], report.answerAll)
   }
   const reload = () => load().catch(reported)
   const step = () => load(true).catch(reported)
@@ -182,6 +184,39 @@ export function useReportList(report: Report) {
     step()
   }
 
+  /** the question of a row's button, the row and the button it was asked for */
+  const asking = reactive<{ show: boolean; question: string; action: RowAction | null; row: Row | null }>({
+    show: false,
+    question: '',
+    action: null,
+    row: null,
+  })
+  /** the buttons a row shows, with their texts */
+  function actionsOf(row: Row): { action: RowAction; label: string }[] {
+    return report.actions.flatMap((action) => {
+      const label = action.label(row)
+      return label === null ? [] : [{ action, label }]
+    })
+  }
+  function act(action: RowAction, row: Row) {
+    if (!action.question) {
+      action.run(row, form)
+      return
+    }
+    Object.assign(asking, { show: true, question: action.question(row), action, row })
+  }
+  // one run at a time: a second confirm while the call runs does nothing
+  const runAsked = useFirstTap(async () => {
+    const { action, row } = asking
+    if (!action || !row) return
+    await around(() => Promise.resolve(action.run(row, form)))
+    const toast = action.toast === undefined ? '操作成功' : action.toast
+    if (toast) void $toast(toast)
+    asking.show = false
+    await reload()
+  })
+  const confirmAsked = () => runAsked().catch(reported)
+
   /** the text a choice field shows: the chosen titles joined by "/" */
   function choiceText(field: string, optionsKey: string): string {
     const list = options[optionsKey] ?? []
@@ -212,6 +247,10 @@ export function useReportList(report: Report) {
     page,
     overlay,
     choiceText,
+    asking,
+    actionsOf,
+    act,
+    confirmAsked,
     changeHandsome,
     changeMonth,
     handleScreen,
