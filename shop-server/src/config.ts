@@ -24,6 +24,8 @@ export const settings = {
   testControls: process.env.SHOP_TEST === '1',
   /** the staff accounts' password in the demo shop */
   demoPassword: process.env.SHOP_DEMO_PASSWORD || '123456',
+  /** the pay password of the demo members and cards */
+  demoPayPassword: process.env.SHOP_DEMO_PAY_PASSWORD || '246810',
   distDir: process.env.SHOP_DIST || new URL('../../dist/', import.meta.url).pathname,
 
   /** a session unused this long ends */

@@ -4,24 +4,19 @@ import { ShopError } from '../errors'
 import { cents, wholeCents, yuan } from '../model/money'
 import { priceOrders, priceRetail, settleOrders, settleRetail, heldDepositList } from '../model/checkout'
 import {
-  MEMBER_STATE_TITLES,
   addDeposit,
   collectableCents,
   isRetailOrder,
-  findMember,
-  memberLevel,
-  cardName,
   lastCode,
-  memberBook,
   paidCollections,
   payTypeOrThrow,
   payTypesFor,
   payments,
-  phoneMatches,
   pollCollection,
   sendCode,
   startCollection,
 } from '../model/payments'
+import { MEMBER_STATE_TITLES, cardName, findMember, memberBook, memberLevel, phoneMatches } from '../model/members'
 import { findOrder, openRetailOrder } from '../model/venue'
 import { hasPower, requirePower } from '../permissions'
 import { logOperation } from '../model/operationLog'

@@ -8,7 +8,7 @@ import { sendCode } from '../model/payments'
 import { closeOrder, openTable, roomInfo, venue, type Order } from '../model/venue'
 import type { HandlerContext } from '../registry'
 import { handlers } from './members'
-import { memberBook } from '../model/members'
+import { checkPayPassword, memberBook } from '../model/members'
 
 function call(name: string, params: Record<string, unknown>) {
   const ctx: HandlerContext = { params, fields: {}, session: { key: 'k', userId: 1, shopId: 1 }, op: byName.get(name)! }
@@ -28,7 +28,7 @@ beforeEach(() => {
 describe('phone look-ups', () => {
   it('suggests members whose phone contains the text, from four characters on', () => {
     const phones = (q: string) => call('API.UCard.UcardUserListGet', { Category: 2, Phone: q }).result.map((m: any) => m.Phone)
-    expect(phones('1380')).toEqual(['13800000001', '13800000002', '13800000003'])
+    expect(phones('1380')).toEqual(['13800000001', '13800000002', '13800000003', '13800000007'])
     expect(phones('1111')).toEqual(['15800001111', '13911112222'])
     expect(phones('5678')).toEqual(['13912345678'])
     expect(() => phones('139')).toThrow('请至少输入4位手机号')
@@ -41,6 +41,23 @@ describe('phone look-ups', () => {
     expect(get('15800001111').DisCount).toBe(8.75)
     expect(get('13800000001')).toMatchObject({ CardNum: 1, CurrentTotalPrice: 250, Score: 120 })
     for (const p of ['1391234567', '', '99999999999']) expect(() => get(p)).toThrow('会员不存在')
+  })
+
+  it('answers what the desk card shows: coupons grouped by title, the super level with its days left, empty values as they are', () => {
+    setNow(Date.parse('2027-12-30T10:00:00+08:00'))
+    const get = (Phone: string) => call('API.UCard.UcardUserGet', { Phone }).ucardInfo
+    const normal = get('13800000001')
+    expect(normal).toMatchObject({ Gender: '男', Birthday: '1988-03-15', CouponNum: 3, SaleRuleID: 0, ShopName: 'Quorvel 演示店', TotalFillPrice: 600 })
+    expect(normal.couponList).toEqual([
+      { Title: '满100减10', Num: 1, Desc: '消费满100元可用', CouponType: 1 },
+      { Title: '立减5元', Num: 2, Desc: '无门槛', CouponType: 1 },
+    ])
+    expect(get('13800000002')).toMatchObject({ State: 2, StateTitle: '冻结' })
+    // the last day counts: the 30th and the 31st are left
+    expect(get('13800000007')).toMatchObject({ SaleRuleID: 2, SaleRuleTitle: '年卡', EffectiveDays: 2, ExpiryEndDate: '2027-12-31', DisCount: 8.5 })
+    expect(get('13800000003')).toMatchObject({ Exp: 0, ConsumeShopName: '', couponList: [{ Title: '立减8元', Num: 1 }] })
+    // no secret leaves the server
+    expect(JSON.stringify(normal)).not.toMatch(/salt|pwdHash|PassWord/)
   })
 })
 
@@ -112,12 +129,16 @@ describe('operations on a member account', () => {
     expect(member(503).Phone).toBe('13800009999')
   })
 
-  it('changes the pay password only when both texts agree', () => {
+  it('changes the pay password only when both texts agree, and keeps only its salted hash', () => {
+    const pays = (pwd: string) => checkPayPassword(member(501), pwd)
     expect(() => op({ Category: 2, UcardID: 501, Password: '111111', ConfirmPwd: '111112' })).toThrow('两次输入的密码不一致')
     expect(() => op({ Category: 2, UcardID: 501, Password: '111111' })).toThrow('请输入密码')
-    expect(member(501).PassWord).toBe('246810')
+    expect([pays('246810'), pays('111111')]).toEqual([true, false])
     op({ Category: 2, UcardID: 501, Password: '111111', ConfirmPwd: '111111' })
-    expect(member(501).PassWord).toBe('111111')
+    expect([pays('246810'), pays('111111'), pays('')]).toEqual([false, true, false])
+    expect(JSON.stringify(memberBook())).not.toContain('111111')
+    // another member's hash has its own salt
+    expect(member(501).salt).not.toBe(member(503).salt)
   })
 
   it('toggles normal and frozen under the code of the state reached; a disabled member is refused', () => {

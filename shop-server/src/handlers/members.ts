@@ -1,9 +1,12 @@
-// Members on a table's order: the phone look-ups of the member page and attaching or detaching the
-// member of an open order.
+// The member desk and the members on a table's order: the phone look-ups, the account operations,
+// one member's consumption records, and attaching or detaching the member of an open order.
 import { ShopError } from '../errors'
-import type { HandlerTable } from '../registry'
-import { attachMember, detachMember, ucardUserView } from '../model/orderMembers'
-import { changePoints, editMember, freezeTarget, memberBook, memberOf, setMemberPassword } from '../model/members'
+import type { HandlerTable, TestControl } from '../registry'
+import { changeBalance, memberConsumption } from '../model/balanceLog'
+import { parseStamp } from '../model/clock'
+import { wholeCents } from '../model/money'
+import { attachMember, detachMember } from '../model/orderMembers'
+import { changePoints, editMember, freezeTarget, memberBook, memberOf, setMemberPassword, ucardUserView } from '../model/members'
 import { requirePower } from '../permissions'
 import { Power } from '../../../src/utils/codes'
 
@@ -54,6 +57,16 @@ export const handlers: HandlerTable = {
     return {}
   },
 
+  // Category 1: one member's consumption by range and shop (the other categories are the reports')
+  'API.UCard.UcardBalanceChangeListGet': ({ params }) => {
+    if (Number(params.Category) !== 1) throw new ShopError('该查询暂未提供')
+    const m = memberOf(params.UcardID)
+    const b = parseStamp(String(params.BeginTime ?? ''))
+    const e = parseStamp(String(params.EndTime ?? ''))
+    if (!Number.isFinite(b) || !Number.isFinite(e) || e < b) throw new ShopError('时间范围错误')
+    return memberConsumption({ ucardId: m.ID, range: [b, e], shopId: Number(params.ShopID) || 0, pageId: params.PageID, pageSize: params.PageSize })
+  },
+
   // 1 attach the member UCardUserID, 2 detach
   'API.Order.OrderUserInfoSet': ({ params }) => {
     const type = Number(params.OperateType)
@@ -61,5 +74,25 @@ export const handlers: HandlerTable = {
     else if (type === 2) detachMember(orderID(params))
     else throw new ShopError('操作类型错误')
     return {}
+  },
+}
+
+export const controls: Record<string, TestControl> = {
+  /** `count` consumption records of one member now, in shop `shopId` (1 or 2), `cents` each from the principal */
+  memberConsumption: (body) => {
+    const m = memberOf(body.UcardID)
+    const count = Math.min(200, Math.max(0, Math.floor(Number(body.count) || 0)))
+    const cents = wholeCents(body.yuan ?? 1)
+    for (let i = 0; i < count; i++)
+      changeBalance(m, {
+        ChangeType: 1,
+        principalCents: -cents,
+        giftCents: 0,
+        split: { roomCents: cents, techCents: 0, goodsCents: 0 },
+        shopId: Number(body.shopId) || 1,
+        adminUserId: 1,
+        remark: body.remark ? String(body.remark) : undefined,
+      })
+    return { count }
   },
 }

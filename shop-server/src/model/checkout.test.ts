@@ -3,7 +3,8 @@ import { resetAll } from './store'
 import { resetClock, setNow } from './clock'
 import { addGoodsItem, findTable, openTable, venue } from './venue'
 import { priceOrders, priceRetail, settleOrders, settleRetail } from './checkout'
-import { addDeposit, findCard, findMember, memberBook, payments, sendCode, startCollection } from './payments'
+import { addDeposit, payments, sendCode, startCollection } from './payments'
+import { findCard, findMember, memberBook } from './members'
 import { handlers } from '../handlers/checkout'
 
 const all = () => true

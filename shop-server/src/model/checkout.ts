@@ -9,11 +9,6 @@ import { settings } from '../config'
 import { checkRetailMark } from './hung'
 import { addGoodsItem, closeOrder, findOrder, goodsCharge, goodsLineOf, openRetailOrder, removeHung, timedCharge, venue, type Order } from './venue'
 import {
-  findCard,
-  findMember,
-  memberLevel,
-  cardName,
-  memberBook,
   heldDeposits,
   paidCollections,
   payTypeOrThrow,
@@ -29,6 +24,9 @@ import {
   type QuoteItem,
   type RetailLine,
 } from './payments'
+import { cardName, checkPayPassword, findCard, findMember, memberBook, memberLevel, type PayPassword } from './members'
+import { changeBalance, splitCents } from './balanceLog'
+import { findStaff } from './staff'
 
 /** whether the signed-in staff member holds a permission code */
 export type Can = (code: string) => boolean
@@ -251,9 +249,15 @@ interface SettleInput {
   OrderMarkID?: unknown
 }
 
+/** who settles: the staff member and the shop */
+interface Settler {
+  userId: number
+  shopId: number
+}
+
 interface LinePlan {
   line: PaidLine
-  debit?: () => void
+  debit?: (orderNo: string, by: Settler) => void
   /** the SMS code is used up only when the settlement goes through */
   code?: { phone: string }
 }
@@ -294,7 +298,7 @@ function planLines(raw: unknown, q: Quote, can: Can): LinePlan[] {
         if (m.State !== 1) throw new ShopError('会员卡异常')
         if (seenMembers.has(m.ID)) throw new ShopError('该会员已存在')
         seenMembers.add(m.ID)
-        const code = verify(auth, m.Phone, m.PassWord, l, can)
+        const code = verify(auth, m.Phone, m, l, can)
         if (price > m.principalCents + m.giftCents) throw new ShopError(`会员${m.UserName}余额不足`)
         line.UcardID = m.ID
         const fromPrincipal = Math.min(price, m.principalCents)
@@ -303,9 +307,17 @@ function planLines(raw: unknown, q: Quote, can: Can): LinePlan[] {
         plans.push({
           line,
           code,
-          debit: () => {
-            m.principalCents -= fromPrincipal
-            m.giftCents -= price - fromPrincipal
+          debit: (orderNo, by) => {
+            const [roomCents, techCents, goodsCents] = splitCents(price, saleByKind(q))
+            changeBalance(m, {
+              ChangeType: 1,
+              principalCents: -fromPrincipal,
+              giftCents: -(price - fromPrincipal),
+              split: { roomCents: roomCents!, techCents: techCents!, goodsCents: goodsCents! },
+              shopId: by.shopId,
+              adminUserId: by.userId,
+              orderNo,
+            })
           },
         })
         continue
@@ -316,7 +328,7 @@ function planLines(raw: unknown, q: Quote, can: Can): LinePlan[] {
       if (seenCards.has(card.ID)) throw new ShopError('该卡片已存在')
       seenCards.add(card.ID)
       const holder = findMember(card.memberId)
-      const code = verify(auth, holder?.Phone ?? '', card.PassWord, l, can)
+      const code = verify(auth, holder?.Phone ?? '', card, l, can)
       if (price > card.CurMoneyCents) throw new ShopError(`${cardName(card)}余额不足`)
       line.UcardID = card.ID
       plans.push({ line, code, debit: () => void (card.CurMoneyCents -= price) })
@@ -333,18 +345,25 @@ function planLines(raw: unknown, q: Quote, can: Can): LinePlan[] {
 }
 
 /** the verification of a member or card line; the codes typed are never echoed back */
-function verify(auth: number, phone: string, password: string, l: any, can: Can): LinePlan['code'] {
+function verify(auth: number, phone: string, holder: PayPassword, l: any, can: Can): LinePlan['code'] {
   if (auth === 3) {
     need(can, AUTH_CODE)
     return undefined
   }
   if (auth === 2) {
-    if (!l?.PassWord || String(l.PassWord) !== password) throw new ShopError('密码错误')
+    if (!checkPayPassword(holder, l?.PassWord)) throw new ShopError('密码错误')
     return undefined
   }
   if (auth !== 1) throw new ShopError('验证方式错误')
   if (!checkPayCode(7, phone, l?.AuthCode)) throw new ShopError('验证码错误或已过期')
   return { phone }
+}
+
+/** the sale's table, assistant and goods amounts of a quote, in that order */
+function saleByKind(q: Quote): [number, number, number] {
+  if (q.mode === 'retail') return [0, 0, q.saleCents]
+  const of = (k: number) => q.items.filter((i) => i.kind === k).reduce((c, i) => c + i.cents, 0)
+  return [of(1), of(2), of(3)]
 }
 
 function planDeposits(raw: unknown, orderIDs: number[]) {
@@ -377,7 +396,6 @@ function settle(q: Quote, orders: Order[], input: SettleInput, userId: number, o
   // every check passed: now the books change, all at once (nothing below awaits, so no other
   // request runs in between)
   for (const p of plans) if (p.code) takeCode(7, p.code.phone)
-  for (const p of plans) p.debit?.()
   for (const cp of coupons) cp!.used = true
   for (const { dep, use } of deps) {
     dep.PriceCents -= use
@@ -395,7 +413,7 @@ function settle(q: Quote, orders: Order[], input: SettleInput, userId: number, o
   const hung = mark ? venue().hung.find((h) => h.ID === mark) : undefined
   if (hung && q.mode === 'retail' && !hung.OrderInfoID) removeHung(mark)
   q.used = true
-  return recordPayment({
+  const rec = recordPayment({
     OrderInfoIDs: orders.map((o) => o.ID),
     SalePriceCents: q.saleCents,
     DiscountCents: q.discountCents,
@@ -405,6 +423,9 @@ function settle(q: Quote, orders: Order[], input: SettleInput, userId: number, o
     online: online.map((o) => ({ OnlinePayOrderID: o.ID, Title: o.PayTypeTitle, PriceCents: o.PayMoneysCents })),
     AdminUserID: userId,
   })
+  const by = { userId, shopId: findStaff(userId)?.ShopID ?? 1 }
+  for (const p of plans) p.debit?.(rec.OrderNo, by)
+  return rec
 }
 
 export const PRICE_CHANGED_TEXT = '消费金额已变化，请重新计算'

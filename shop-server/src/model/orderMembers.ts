@@ -3,7 +3,7 @@
 // changes no price.
 import { ShopError } from '../errors'
 import { yuan } from './money'
-import { MEMBER_STATE_TITLES, findMember, memberBook, memberLevel, type Member } from './members'
+import { MEMBER_STATE_TITLES, balanceCents, findMember, memberLevel, type Member } from './members'
 import { defineSlice } from './store'
 import { openOrderOrThrow, orderMember, venue, type Order } from './venue'
 import type { RoomUserInfo } from '../../../src/api/types'
@@ -15,8 +15,6 @@ const attached = defineSlice<Map<number, number>>('orderMembers', () => {
   if (b03?.OrderInfoID) m.set(b03.OrderInfoID, 505)
   return m
 })
-
-export const balanceCents = (m: Member): number => m.principalCents + m.giftCents
 
 /** the attached member of an order, when any */
 export function memberOfOrder(orderId: number): Member | undefined {
@@ -51,23 +49,4 @@ export function attachMember(orderId: number, memberId: unknown): Member {
 export function detachMember(orderId: number): void {
   const order = openOrderOrThrow(orderId)
   attached().delete(order.ID)
-}
-
-/** the member as the look-ups answer it (UcardUser): `DisCount` in tenths, 9.5 for 95 percent */
-export function ucardUserView(m: Member): Record<string, unknown> {
-  return {
-    UcardID: m.ID,
-    UserName: m.UserName,
-    Phone: m.Phone,
-    State: m.State,
-    StateTitle: MEMBER_STATE_TITLES[m.State] ?? '',
-    UcardLevelTitle: memberLevel(m).UcardLevelTitle,
-    DisCount: memberLevel(m).DisCount / 10,
-    CurrentTotalPrice: yuan(balanceCents(m)),
-    CurrentRealPrice: yuan(m.principalCents),
-    CurrentFreePrice: yuan(m.giftCents),
-    Score: m.Score,
-    CardNum: memberBook().cards.filter((c) => c.memberId === m.ID).length,
-    CouponNum: memberBook().coupons.filter((c) => c.memberId === m.ID && !c.used).length,
-  }
 }

@@ -7,9 +7,6 @@ import { checkCode, issueCode, liveCode, useCode } from './smsCodes'
 import { defineSlice } from './store'
 import { findOrder, orderCharge, type Order, type PricedGoodsLine } from './venue'
 
-// the members moved to their own module; checkout's callers still import them from here
-export * from './members'
-
 export interface PayType {
   ID: number
   Title: string
