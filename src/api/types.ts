@@ -614,7 +614,7 @@ export interface RuleDetail {
   CardPrice?: Yuan | string
   CouponNum?: number
   giveCouponState?: boolean
-  CouponList?: CouponInfo[]
+  CouponList?: RuleCoupon[]
   [key: string]: unknown
 }
 export interface RuleCommInfo {

@@ -25,7 +25,7 @@ import type {
   UserCardAddGetRes,
   UserCardListGetRes,
 } from '../types'
-import type { CategoryStateParams, PageIDParams, PhoneForPayParams, PhoneParams, UcardTemplateListGetParams, UcardUserListGetParams } from '../params'
+import type { CategoryStateParams, IDParams, PageIDParams, PhoneForPayParams, PhoneParams, UcardTemplateListGetParams, UcardUserListGetParams } from '../params'
 
 export const cardBalanceChangeListGet = op<Para, CardBalanceChangeListGetRes>('API.UCard.CardBalanceChangeListGet')
 export const cardBalanceTimeListGet = op<Para, CardBalanceTimeListGetRes>('API.UCard.CardBalanceTimeListGet')
@@ -33,8 +33,9 @@ export const cardListGetForPay = jsonOp<PhoneForPayParams, ResultAnswer<UserCard
 /** the level editor sends its whole form; the list sends a state change */
 export const shopUcardLevelEdit = jsonOp<Record<string, unknown> | CategoryStateParams>('API.UCard.ShopUcardLevelEdit')
 export const shopUcardLevelListGet = jsonOp<PageIDParams, TotalsAnswer<UcardLevel>>('API.UCard.ShopUcardLevelListGet')
-export const shopUcardRechargeRuleDetailGet = op<Para, ShopUcardRechargeRuleDetailGetRes>('API.UCard.ShopUcardRechargeRuleDetailGet')
-export const shopUcardRechargeRuleEdit = op('API.UCard.ShopUcardRechargeRuleEdit')
+export const shopUcardRechargeRuleDetailGet = jsonOp<IDParams, ShopUcardRechargeRuleDetailGetRes>('API.UCard.ShopUcardRechargeRuleDetailGet')
+/** the rule editor sends its whole request */
+export const shopUcardRechargeRuleEdit = jsonOp<Record<string, unknown>>('API.UCard.ShopUcardRechargeRuleEdit')
 export const shopUcardRechargeRuleListGet = jsonOp<{ Title: string; State: number } & PageIDParams, TotalsAnswer<UcardRechargeRule>>(
   'API.UCard.ShopUcardRechargeRuleListGet',
 )
