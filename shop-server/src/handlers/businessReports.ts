@@ -2,13 +2,43 @@
 // the discount records and the payment reports. Every figure comes from the ledger (model/reports).
 import { ShopError } from '../errors'
 import { hasPower, NO_POWER } from '../permissions'
-import { findStaff } from '../model/staff'
+import { findStaff, staffList } from '../model/staff'
+import { stamp } from '../model/clock'
+import { businessDayOf, businessDayStart } from '../model/shopHour'
 import { findHandovers, handoverRow } from '../model/handovers'
-import { rangeParam, textParam } from '../model/reports/orders'
+import { amountBound, idList, rangeParam, textParam } from '../model/reports/orders'
+import { yuan2 } from '../model/reports/ledger'
+import {
+  byPayType,
+  collections,
+  kindFields,
+  PAY_CATEGORIES,
+  payRecordRow,
+  payRecords,
+  payTypeAmounts,
+  takingsOf,
+  type Collected,
+} from '../model/reports/takings'
+import { discountRow, discountTotals, findDiscounts } from '../model/reports/discounts'
+import { findOnline, onlineRow } from '../model/reports/online'
 import { page } from '../model/paging'
 import type { HandlerTable } from '../registry'
 
 const pageOf = <T>(rows: readonly T[], params: Record<string, any>) => page(rows, params.PageIndex, params.PageSize).rows
+const DAY = 24 * 3600_000
+
+/** a row of takings: the kinds, the refunds, the total collected, the count and every pay method */
+function takingsRow(list: readonly Collected[]): Record<string, unknown> {
+  const t = takingsOf(list)
+  return { ...kindFields(t), TotalNum: t.count, TotalPrice: yuan2(t.totalCents), RefundPrice: yuan2(t.refundCents), PayTypes: payTypeAmounts(t) }
+}
+
+/** "yyyy-mm" of a real month, or a refusal */
+function monthParam(v: unknown): { year: number; month: number } {
+  const m = /^(\d{4})-(0[1-9]|1[0-2])$/.exec(String(v ?? '').trim())
+  if (!m) throw new ShopError('请选择月份')
+  return { year: Number(m[1]), month: Number(m[2]) }
+}
 
 export const handlers: HandlerTable = {
   // the desk lists one's own handovers; another cashier's, or everyone's (""), is the report area's
@@ -18,5 +48,95 @@ export const handlers: HandlerTable = {
     if ((!own || adminCode !== own) && !hasPower(session, 'R1000')) throw new ShopError(NO_POWER)
     const found = findHandovers({ adminCode, range: rangeParam(params.TimeArray) })
     return { result: pageOf(found, params).map(handoverRow), PageCount: found.length }
+  },
+
+  // a row per cashier who took money in the range, in the staff list's order, then "合计"
+  'API.BusinessReport.AdminPayTypeListGet': ({ params }) => {
+    const adminCode = textParam(params.AdminCode)
+    const found = collections(rangeParam(params.TimeArray)).filter((c) => !adminCode || c.AdminCode === adminCode)
+    const codes = [...new Set(found.map((c) => c.AdminCode))]
+    const staff = staffList()
+    const order = (code: string) => {
+      const i = staff.findIndex((s) => s.UserCode === code)
+      return i < 0 ? staff.length : i
+    }
+    codes.sort((a, b) => order(a) - order(b) || a.localeCompare(b))
+    const rows = codes.map((code) => ({
+      AdminCode: code,
+      UserClassesTitle: staff.find((s) => s.UserCode === code)?.shift?.Title ?? '',
+      ...takingsRow(found.filter((c) => c.AdminCode === code)),
+    }))
+    return { result: [...rows, { AdminCode: '合计', UserClassesTitle: '', ...takingsRow(found) }] }
+  },
+
+  // a row per business day of the month that took money, then "合计"
+  'API.BusinessReport.MonthPayTypeListGet': ({ params }) => {
+    const { year, month } = monthParam(params.Month)
+    const first = `${year}-${String(month).padStart(2, '0')}-01`
+    const days = new Date(Date.UTC(year, month, 0)).getUTCDate()
+    const begin = businessDayStart(first)
+    const found = collections([begin, begin + days * DAY])
+    const byDay = new Map<string, Collected[]>()
+    for (const c of found) {
+      const day = businessDayOf(c.at)
+      byDay.set(day, [...(byDay.get(day) ?? []), c])
+    }
+    const rows = [...byDay].sort(([a], [b]) => a.localeCompare(b)).map(([Day, list]) => ({ Day, ...takingsRow(list) }))
+    return { result: [...rows, { Day: '合计', ...takingsRow(found) }] }
+  },
+
+  // a record per kind of discount and sale line; the totals row over the whole query on every page
+  'API.BusinessReport.OrderDisCountListGet': ({ params }) => {
+    const found = findDiscounts({ range: rangeParam(params.TimeArray), kind: Number(params.DiscountType) || 0, adminCode: textParam(params.AdminCode) })
+    return { result: [...pageOf(found, params).map((r) => discountRow(r, stamp)), discountTotals(found)], PageCount: found.length }
+  },
+
+  // a row per pay method of the category (0 all) with its takings by kind, then "合计"
+  'API.BusinessReport.OrderPayTypeSummaryGet': ({ params }) => {
+    const adminCode = textParam(params.AdminCode)
+    const category = Number(params.StatPayType) || 0
+    const found = collections(rangeParam(params.TimeArray)).filter((c) => !adminCode || c.AdminCode === adminCode)
+    const rows = byPayType(found).filter((r) => !category || r.StatPayType === category)
+    const money = (kinds: Record<string, number>, total: number) => ({
+      TotalPrice: yuan2(total),
+      ...Object.fromEntries(Object.entries(kinds).map(([k, c]) => [k, yuan2(c)])),
+    })
+    const sum: Record<string, number> = {}
+    for (const r of rows) for (const [k, c] of Object.entries(r.kinds)) sum[k] = (sum[k] ?? 0) + c
+    return {
+      result: [
+        ...rows.map((r) => ({
+          PayTypeTitle: r.Title,
+          StatPayType: r.StatPayType,
+          CashTypeTitle: PAY_CATEGORIES[r.StatPayType] ?? '',
+          ...money(r.kinds, r.totalCents),
+        })),
+        {
+          PayTypeTitle: '',
+          CashTypeTitle: '合计',
+          ...money(
+            sum,
+            rows.reduce((c, r) => c + r.totalCents, 0),
+          ),
+        },
+      ],
+    }
+  },
+
+  // one line per pay line of every collection, newest first
+  'API.BusinessReport.OrderPayTypeListGet': ({ params }) => {
+    const found = payRecords(collections(rangeParam(params.TimeArray)), {
+      orderTypes: idList(params.OrderType),
+      payTypes: idList(params.PayType),
+      adminCode: textParam(params.AdminCode),
+      min: amountBound(params.MinPayPrice),
+      max: amountBound(params.MaxPayPrice),
+    })
+    return { result: pageOf(found, params).map((r) => payRecordRow(r, stamp)), PageCount: found.length }
+  },
+
+  'API.BusinessReport.OrderOnlinePayListGet': ({ params }) => {
+    const found = findOnline({ range: rangeParam(params.TimeArray), providerNo: textParam(params.ThirdParthOrderID), payNo: textParam(params.OrderPayInfoNo) })
+    return { result: pageOf(found, params).map(onlineRow), PageCount: found.length }
   },
 }

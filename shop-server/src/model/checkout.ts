@@ -19,6 +19,7 @@ import {
   syncDepositTotal,
   checkPayCode,
   takeCode,
+  type DiscountPart,
   type PaidLine,
   type Quote,
   type QuoteItem,
@@ -83,7 +84,7 @@ interface Priced {
 function finish(mode: 'table' | 'retail', orderIDs: number[], items: QuoteItem[], retail: RetailLine[], p: Priced, input: PricingInput, can: Can) {
   const sale = p.room + p.tech + p.goods
   const picked = choices(input.PayTypes)
-  const discounts: { Title: string; cents: number }[] = []
+  const discounts: DiscountPart[] = []
   let due = sale
 
   // the member discount, when a member pays
@@ -97,7 +98,7 @@ function finish(mode: 'table' | 'retail', orderIDs: number[], items: QuoteItem[]
     const { DisCount } = memberLevel(m)
     const off = Math.round((sale * (100 - DisCount)) / 100)
     if (off > 0) {
-      discounts.push({ Title: `会员折扣(${DisCount / 10}折)`, cents: off })
+      discounts.push({ kind: 1, Title: `会员折扣(${DisCount / 10}折)`, cents: off })
       due -= off
     }
   }
@@ -110,7 +111,7 @@ function finish(mode: 'table' | 'retail', orderIDs: number[], items: QuoteItem[]
     if (!cp || cp.used) throw new ShopError('优惠券不存在或已使用')
     if (sale < cp.minCents) throw new ShopError(`${cp.CouponTitle}未达到使用条件`)
     const off = Math.min(cp.offCents, due)
-    discounts.push({ Title: cp.CouponTitle, cents: off })
+    discounts.push({ kind: 2, Title: cp.CouponTitle, cents: off })
     due -= off
   }
 
@@ -119,7 +120,7 @@ function finish(mode: 'table' | 'retail', orderIDs: number[], items: QuoteItem[]
   if (derate > due) throw new ShopError('减免金额不能大于应收金额')
   if (derate > 0) {
     need(can, 'P10004')
-    discounts.push({ Title: '自由减免', cents: derate })
+    discounts.push({ kind: 4, Title: '自由减免', cents: derate })
     due -= derate
   }
 
@@ -130,13 +131,13 @@ function finish(mode: 'table' | 'retail', orderIDs: number[], items: QuoteItem[]
     need(can, `P1000${zero}`)
     const off = due % ZERO_UNIT[zero]!
     if (off > 0) {
-      discounts.push({ Title: ZERO_TITLES[zero]!, cents: off })
+      discounts.push({ kind: 3, Title: ZERO_TITLES[zero]!, cents: off })
       due -= off
     }
   }
 
   const discount = sale - due
-  const quote = saveQuote({ mode, orderIDs, items, retail, saleCents: sale, discountCents: discount, dueCents: due, memberId, couponIDs })
+  const quote = saveQuote({ mode, orderIDs, items, retail, saleCents: sale, discountCents: discount, dueCents: due, memberId, couponIDs, discounts })
 
   // the most a member's balance or a card may pay
   const maxPay: { PayTypeID: number; PayMoney: number }[] = []
@@ -422,6 +423,7 @@ function settle(q: Quote, orders: Order[], input: SettleInput, userId: number, o
     deposits: deps.map(({ dep, use }) => ({ DepositID: dep.DepositID, Title: dep.Title, UseCents: use })),
     online: online.map((o) => ({ OnlinePayOrderID: o.ID, Title: o.PayTypeTitle, PriceCents: o.PayMoneysCents })),
     AdminUserID: userId,
+    discounts: q.discounts ?? [],
   })
   const by = { userId, shopId: findStaff(userId)?.ShopID ?? 1 }
   for (const p of plans) p.debit?.(rec.OrderNo, by)

@@ -7,6 +7,7 @@ import { findStaff, staffList } from './staff'
 import { defineSlice } from './store'
 import { collections, takingsOf, type AmountLine } from './reports/takings'
 import { yuan2 } from './reports/ledger'
+import { DISCOUNT_KINDS } from './reports/discounts'
 
 /** a shift's takings, in cents, as a handover records them */
 export interface HandOverFigures {
@@ -56,7 +57,11 @@ export function shiftFigures(adminCode: string, range: [number, number], at = no
   const t = takingsOf(mine)
   const discounts = new Map<string, number>()
   for (const c of mine) {
-    const kinds = c.book?.discounts?.length ? c.book.discounts : c.discountCents ? [{ Title: '优惠', cents: c.discountCents }] : []
+    const kinds = c.book?.discounts?.length
+      ? c.book.discounts.map((d) => ({ Title: DISCOUNT_KINDS[d.kind] ?? d.Title, cents: d.cents }))
+      : c.discountCents
+        ? [{ Title: '优惠', cents: c.discountCents }]
+        : []
     for (const d of kinds) discounts.set(d.Title, (discounts.get(d.Title) ?? 0) + d.cents)
   }
   return {

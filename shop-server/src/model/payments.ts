@@ -57,6 +57,13 @@ export interface PaidLine {
   TuanCode?: string
 }
 
+/** a discount of a settlement by kind (1 member discount, 2 coupon, 3 zeroing, 4 free reduction) */
+export interface DiscountPart {
+  kind: number
+  Title: string
+  cents: number
+}
+
 /** one settlement of one or more orders */
 export interface OrderPayment {
   OrderPayInfoID: number
@@ -70,6 +77,8 @@ export interface OrderPayment {
   online: { OnlinePayOrderID: number; Title: string; PriceCents: number }[]
   AddTime: string
   AdminUserID: number
+  /** the discounts by kind, adding up to DiscountCents */
+  discounts?: DiscountPart[]
   /** 2 can be revoked */
   State: number
 }
@@ -96,6 +105,7 @@ export interface Quote {
   dueCents: number
   memberId: number
   couponIDs: number[]
+  discounts?: DiscountPart[]
   at: number
   used: boolean
 }

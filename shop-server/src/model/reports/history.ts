@@ -9,7 +9,9 @@ import { isolated } from '../store'
 import { memberBook } from '../members'
 import { addGoodsItem, addTechItem, clearOrder, openTable, startTechItem, venue } from '../venue'
 import { businessDayOf, businessDayStart } from '../shopHour'
+import { openRetailOrder } from '../orders'
 import { historyBook, historySource, liveOrders, memberSales, recordMemberSale, type BookOrder } from './ledger'
+import { liveOnline, onlineHistorySource, type OnlineRecord } from './online'
 
 const MIN = 60_000
 const DAY = 24 * 3600_000
@@ -43,8 +45,8 @@ let nextBase = 1_000_000
 const allow = () => true
 const RETAIL_GOODS = [101, 102, 103, 301, 302, 401, 501]
 
-/** writes the orders of `spec` in a scratch shop and returns their book records */
-export function generateOrders(spec: GenerateSpec): BookOrder[] {
+/** writes the orders of `spec` in a scratch shop and returns their book records; its online collections go to `online` */
+export function generateOrders(spec: GenerateSpec, online?: OnlineRecord[]): BookOrder[] {
   const rand = seeded(spec.seed)
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)]!
   const base = nextBase
@@ -70,9 +72,21 @@ export function generateOrders(spec: GenerateSpec): BookOrder[] {
         const day = businessDayOf(t)
         if (spec.varied && !days.has(day)) {
           days.add(day)
+          // now and then a customer pays by scan and leaves before anything is settled
+          if (days.size % 5 === 0) {
+            const c = startCollection({
+              payType: payTypeOrThrow(3, 3),
+              orderType: 3,
+              orderInfoID: openRetailOrder(String(userId)).ID,
+              cents: 1500,
+              userFlag: '28' + day.replace(/\D/g, ''),
+            })
+            c.PayState = 2
+          }
           for (let k = 0; k < (spec.memberSalesPerDay ?? 0); k++) memberSale(t + (k + 1) * 17 * MIN, userId, pick, rand)
         }
       })
+      online?.push(...structuredClone(liveOnline()))
       return structuredClone([...liveOrders(now()).filter((o) => o.PayState === 2), ...memberSales()])
     })
   } finally {
@@ -107,7 +121,16 @@ function tableOrder(roomId: number, userId: number, varied: boolean, pick: Pick,
     }
   }
   setNow(start + minutes * MIN)
-  const priced = priceOrders({ OrderInfoIDs: [order.ID], ...discountOf(varied, rand) }, allow).result as Record<string, any>
+  const discount = discountOf(varied, rand)
+  if (varied && order.ID % 6 === 0) {
+    // a member paying from the balance: the level's discount, rounded down to the yuan
+    const priced = priceOrders({ OrderInfoIDs: [order.ID], PayTypes: [{ PayTypeID: 4, UcardID: 501 }], ZeroType: 1 }, allow).result as Record<string, any>
+    const due = Number(priced.TotalRealPrice)
+    const lines = due > 0 ? [{ ID: 4, UcardID: 501, Price: due, AuthId: 3 }] : []
+    settleOrders({ OrderInfoIDs: [order.ID], OrderItemInfos: priced.OrderItemInfos, PayTypeInfos: lines }, userId, allow)
+    return
+  }
+  const priced = priceOrders({ OrderInfoIDs: [order.ID], ...discount }, allow).result as Record<string, any>
   const due = Math.round(Number(priced.TotalRealPrice) * 100)
   settleOrders({ OrderInfoIDs: [order.ID], OrderItemInfos: priced.OrderItemInfos, PayTypeInfos: payLines(due, varied, order.ID, rand) }, userId, allow)
 }
@@ -142,9 +165,17 @@ function payLines(due: number, varied: boolean, orderId: number, rand: () => num
     return lines
   }
   if (r < 0.88) {
-    // scanned online: the collection is paid before the settlement counts it
-    const c = startCollection({ payType: payTypeOrThrow(3, 3), orderType: 3, orderInfoID: orderId, cents: due, userFlag: '1288' })
-    c.PayState = 2
+    // scanned online: the collection is paid before the settlement counts it; some codes failed or
+    // were refunded before the one that paid
+    const flag = orderId % 2 ? '134567890123456789' : '281234567890123456'
+    const attempt = (state: 2 | 4 | 5) => {
+      const c = startCollection({ payType: payTypeOrThrow(3, 3), orderType: 3, orderInfoID: orderId, cents: due, userFlag: state === 4 ? '4' + flag : flag })
+      c.PayState = state
+      if (state === 4) c.payStateText = '用户余额不足，支付失败'
+    }
+    if (orderId % 7 === 0) attempt(4)
+    if (orderId % 11 === 0) attempt(5)
+    attempt(2)
     return []
   }
   return [{ ID: 7, Price: due / 100, TuanCode: '880123' }]
@@ -186,9 +217,10 @@ export function historyTimes(anchor: number, days = HISTORY_DAYS, seed = 2025010
 }
 
 let built: BookOrder[] | undefined
+const builtOnline: OnlineRecord[] = []
 /** the history as of the first build in this process (real clock, so every reset sees the same) */
 export function builtHistory(): BookOrder[] {
-  built ??= generateOrders({ times: historyTimes(Date.now()), seed: 7, varied: true, memberSalesPerDay: 2 })
+  built ??= generateOrders({ times: historyTimes(Date.now()), seed: 7, varied: true, memberSalesPerDay: 2 }, builtOnline)
   return built
 }
 
@@ -197,6 +229,10 @@ export function seedHistory(): BookOrder[] {
   return structuredClone(builtHistory())
 }
 historySource.seed = seedHistory
+onlineHistorySource.seed = () => {
+  builtHistory()
+  return structuredClone(builtOnline)
+}
 
 /** `count` cash table orders opening evenly over [begin, end), added to the history */
 export function seedReports(count: number, begin: number, end: number): number {

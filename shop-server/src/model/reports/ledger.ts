@@ -5,7 +5,7 @@
 // The ledger is the generated history (its own slice, see ./history) followed by the live books of
 // the venue and the payments, read afresh at every call. Money in integer cents; times in ms.
 import { now, parseStamp, stamp } from '../clock'
-import { payments, type OrderPayment } from '../payments'
+import { findCard, payments, type DiscountPart, type OrderPayment } from '../payments'
 import { findStaff } from '../staff'
 import { findMember } from '../members'
 import { memberOfOrder } from '../orderMembers'
@@ -39,6 +39,8 @@ export interface PayPart {
   /** member balance lines: what came from the principal and from the gift */
   principalCents?: number
   giftCents?: number
+  /** the account paid from or into, as the payment records show it */
+  account?: string
 }
 
 export interface SaleLine {
@@ -98,8 +100,10 @@ export interface BookOrder {
   withMember: boolean
   /** the number of the payment that settled it */
   payNo?: string
-  /** the settlement's discounts by kind */
-  discounts?: AmountLine[]
+  /** the settlement's discounts by kind, adding up to discountCents */
+  discounts?: DiscountPart[]
+  /** the staff number of who took the money (AdminCode is who took the order) */
+  payAdminCode?: string
 }
 
 /** where the history comes from: empty until the generator registers itself (unit tests stay small) */
@@ -150,7 +154,7 @@ export function fillPays(amounts: readonly number[], parts: readonly PayPart[]):
 }
 
 function piece(p: PayPart, cents: number): PayPart {
-  const out: PayPart = { PayTypeID: p.PayTypeID, Title: p.Title, StatPayType: p.StatPayType, cents }
+  const out: PayPart = { PayTypeID: p.PayTypeID, Title: p.Title, StatPayType: p.StatPayType, cents, ...(p.account !== undefined ? { account: p.account } : {}) }
   if (p.principalCents !== undefined) {
     const principal = Math.min(cents, p.principalCents)
     out.principalCents = principal
@@ -248,6 +252,19 @@ function pricedLines(o: Order, at: number): Priced[] {
   return out
 }
 
+/** the account of online money: the payment provider */
+export const ONLINE_ACCOUNT = '乐刷'
+
+/** a member line's phone, a card line's card, otherwise the pay method itself */
+function accountOf(l: OrderPayment['lines'][number]): string {
+  if (l.StatPayType === 1) return findMember(l.UcardID)?.Phone ?? ''
+  if (l.StatPayType === 4) {
+    const card = findCard(l.UcardID)
+    return card ? `NO.${String(card.ID).padStart(6, '0')}` : ''
+  }
+  return l.Title
+}
+
 function payParts(pay: OrderPayment): PayPart[] {
   const parts: PayPart[] = pay.lines
     .filter((l) => l.PriceCents > 0)
@@ -256,9 +273,10 @@ function payParts(pay: OrderPayment): PayPart[] {
       Title: l.Title,
       StatPayType: l.StatPayType,
       cents: l.PriceCents,
+      account: accountOf(l),
       ...(l.StatPayType === 1 ? { principalCents: l.principalCents ?? l.PriceCents, giftCents: l.giftCents ?? 0 } : {}),
     }))
-  for (const o of pay.online) parts.push({ PayTypeID: 3, Title: o.Title, StatPayType: 7, cents: o.PriceCents })
+  for (const o of pay.online) parts.push({ PayTypeID: 3, Title: o.Title, StatPayType: 7, cents: o.PriceCents, account: ONLINE_ACCOUNT })
   for (const d of pay.deposits) parts.push({ PayTypeID: 0, Title: '押金', StatPayType: 0, cents: d.UseCents })
   return parts
 }
@@ -271,7 +289,7 @@ export function liveOrders(at = now()): BookOrder[] {
   for (const pay of p.orderPayments) for (const id of pay.OrderInfoIDs) payOf.set(id, pay)
   const out: BookOrder[] = []
   // a settlement of merged tables is shared by its orders in proportion to what each sold
-  const shares = new Map<number, { sale: number; discount: number; pays: PayPart[] }>()
+  const shares = new Map<number, Share>()
   for (const pay of p.orderPayments) {
     const orders = pay.OrderInfoIDs.map((id) => v.orders.get(id)).filter((o): o is Order => !!o)
     const weights = orders.map((o) => pricedLines(o, at).reduce((c, l) => c + l.cents, 0))
@@ -279,7 +297,16 @@ export function liveOrders(at = now()): BookOrder[] {
     const discount = splitCents(pay.DiscountCents, weights)
     const reals = orders.map((_, i) => sale[i]! - discount[i]!)
     const pays = fillPays(reals, payParts(pay))
-    orders.forEach((o, i) => shares.set(o.ID, { sale: sale[i]!, discount: discount[i]!, pays: pays[i]! }))
+    // each kind of discount is shared the same way, so a settlement's kinds add up across its orders
+    const kinds = (pay.discounts ?? []).map((d) => ({ d, parts: splitCents(d.cents, weights) }))
+    orders.forEach((o, i) =>
+      shares.set(o.ID, {
+        sale: sale[i]!,
+        discount: discount[i]!,
+        pays: pays[i]!,
+        discounts: kinds.map(({ d, parts }) => ({ ...d, cents: parts[i]! })).filter((d) => d.cents > 0),
+      }),
+    )
   }
   for (const o of v.orders.values()) {
     const pay = o.Closed ? payOf.get(o.ID) : undefined
@@ -290,7 +317,14 @@ export function liveOrders(at = now()): BookOrder[] {
 }
 
 /** one order with its lines: the settlement's share split over the lines, or the open charge */
-export function bookOrder(o: Order, priced: Priced[], share?: { sale: number; discount: number; pays: PayPart[] }, pay?: OrderPayment): BookOrder {
+interface Share {
+  sale: number
+  discount: number
+  pays: PayPart[]
+  discounts?: DiscountPart[]
+}
+
+export function bookOrder(o: Order, priced: Priced[], share?: Share, pay?: OrderPayment): BookOrder {
   const weights = priced.map((l) => l.cents)
   const openSale = weights.reduce((a, b) => a + b, 0)
   const sale = share ? splitCents(share.sale, weights) : weights
@@ -322,6 +356,8 @@ export function bookOrder(o: Order, priced: Priced[], share?: { sale: number; di
     faceCents: 0,
     withMember: !!member || !!attached,
     payNo: pay?.OrderNo ?? '',
+    discounts: share?.discounts ?? [],
+    payAdminCode: staffCode(pay?.AdminUserID) || staffCode(o.AdminCode),
   }
 }
 

@@ -4,7 +4,8 @@
 import { now, parseStamp } from '../clock'
 import { payments, type PayType } from '../payments'
 import { findOrder } from '../venue'
-import { inRange, ledger, staffCode, yuan2, type AmountLine, type BookOrder, type PayPart } from './ledger'
+import { registerSelectList } from '../options'
+import { inRange, ledger, ONLINE_ACCOUNT, ORDER_TYPES, staffCode, yuan2, type AmountLine, type BookOrder, type PayPart } from './ledger'
 
 export type { AmountLine }
 
@@ -18,6 +19,8 @@ export interface Collected {
   /** 3 consumption, 1, 2, 4, 5, 6 member and card sales, 13 a deposit */
   OrderType: number
   OrderInfoID: number
+  /** the number of the transaction: the payment's, the sale's, the deposit's */
+  OrderNo: string
   kinds: Record<Kind, number>
   /** the money received, by pay method; a deposit used at checkout was received when it was taken */
   pays: PayPart[]
@@ -38,9 +41,10 @@ export function collectedOf(o: BookOrder): Collected {
   else if (SALE_KIND[o.OrderType]) kinds[SALE_KIND[o.OrderType]!] += o.realCents
   return {
     at: o.payAt,
-    AdminCode: o.AdminCode,
+    AdminCode: o.payAdminCode || o.AdminCode,
     OrderType: o.OrderType,
     OrderInfoID: o.ID,
+    OrderNo: o.payNo || o.OrderNo,
     kinds,
     pays: o.pays.filter((p) => p.StatPayType !== 0),
     discountCents: o.discountCents,
@@ -64,6 +68,7 @@ function depositsTaken(): Collected[] {
       AdminCode: staffCode(findOrder(d.OrderInfoID)?.AdminCode),
       OrderType: 13,
       OrderInfoID: d.OrderInfoID,
+      OrderNo: `YJ${d.DepositID}`,
       kinds,
       pays: [{ PayTypeID: d.PayTypeID, Title: type?.Title ?? d.Title, StatPayType: type?.StatPayType ?? 2, cents }],
       discountCents: 0,
@@ -133,4 +138,93 @@ export function kindFields(t: Takings): Record<Kind, number> {
 /** the pay methods as the reports send them: {Title, Price} */
 export function payTypeAmounts(t: Takings): { Title: string; Price: number }[] {
   return t.payTypes.map((p) => ({ Title: p.Title, Price: yuan2(p.cents) }))
+}
+
+/** the categories of pay methods (`StatPayType`), as the payment summary names them */
+export const PAY_CATEGORIES: Record<number, string> = {
+  1: '会员支付',
+  2: '现金支付',
+  3: '银行卡支付',
+  4: '卡片支付',
+  5: '团购支付',
+  6: '挂账支付',
+  7: '线上支付',
+  8: '优惠券支付',
+}
+registerSelectList(13, () => Object.entries(PAY_CATEGORIES).map(([ID, Title]) => ({ ID: Number(ID), Title })))
+registerSelectList(20, () => payments().payTypes.map((t) => ({ ID: t.ID, Title: t.Title })))
+
+export interface PayTypeTakings {
+  Title: string
+  StatPayType: number
+  kinds: Record<Kind, number>
+  totalCents: number
+}
+
+/**
+ * The takings of each pay method split by kind: a consumption order's money by the lines it paid,
+ * a sale's and a deposit's whole. Every pay method of the shop in its order (0 included), then any
+ * other method that took money.
+ */
+export function byPayType(list: readonly Collected[], shopPayTypes: readonly PayType[] = payments().payTypes): PayTypeTakings[] {
+  const rows = new Map<string, PayTypeTakings>(
+    shopPayTypes.map((t) => [t.Title, { Title: t.Title, StatPayType: t.StatPayType, kinds: zeroKinds(), totalCents: 0 }]),
+  )
+  const add = (p: PayPart, kind: Kind) => {
+    if (p.StatPayType === 0) return
+    let row = rows.get(p.Title)
+    if (!row) rows.set(p.Title, (row = { Title: p.Title, StatPayType: p.StatPayType, kinds: zeroKinds(), totalCents: 0 }))
+    row.kinds[kind] += p.cents
+    row.totalCents += p.cents
+  }
+  for (const c of list) {
+    if (c.OrderType === 3 && c.book) for (const l of c.book.lines) for (const p of l.pays) add(p, LINE_KIND[l.kind] ?? 'GoodsPrice')
+    else {
+      const kind = c.OrderType === 13 ? 'DepositPrice' : (SALE_KIND[c.OrderType] ?? 'UcardPrice')
+      for (const p of c.pays) add(p, kind)
+    }
+  }
+  return [...rows.values()]
+}
+
+export interface PayRecord {
+  c: Collected
+  p: PayPart
+}
+
+/** one line per pay line of every collection, newest first, as the payment records filter them */
+export function payRecords(
+  list: readonly Collected[],
+  q: { orderTypes: number[]; payTypes: number[]; adminCode: string; min: number | null; max: number | null },
+): PayRecord[] {
+  const out: PayRecord[] = []
+  for (const c of [...list].sort((a, b) => b.at - a.at)) {
+    if (q.orderTypes.length && !q.orderTypes.includes(c.OrderType)) continue
+    if (q.adminCode && c.AdminCode !== q.adminCode) continue
+    for (const p of c.pays) {
+      if (q.payTypes.length && !q.payTypes.includes(p.PayTypeID)) continue
+      if (q.min !== null && p.cents < q.min) continue
+      if (q.max !== null && p.cents > q.max) continue
+      out.push({ c, p })
+    }
+  }
+  return out
+}
+
+const ORDER_TYPE_TITLES: Record<number, string> = { ...ORDER_TYPES, 13: '押金' }
+
+export function payRecordRow({ c, p }: PayRecord, stamp: (ms: number) => string): Record<string, unknown> {
+  return {
+    OrderNo: c.OrderNo,
+    OrderInfoID: c.OrderInfoID,
+    PayTypeID: p.PayTypeID,
+    PayTypeTitle: p.Title,
+    PayPrice: yuan2(p.cents),
+    OrderType: c.OrderType,
+    OrderTypeTitle: ORDER_TYPE_TITLES[c.OrderType] ?? '',
+    AdminCode: c.AdminCode,
+    AddTime: stamp(c.at),
+    PayAccount: p.account ?? (p.StatPayType === 7 ? ONLINE_ACCOUNT : p.Title),
+    Remark: c.book?.Remark ?? '',
+  }
 }
