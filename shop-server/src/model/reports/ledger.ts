@@ -5,9 +5,9 @@
 // The ledger is the generated history (its own slice, see ./history) followed by the live books of
 // the venue and the payments, read afresh at every call. Money in integer cents; times in ms.
 import { now, parseStamp, stamp } from '../clock'
-import { findCard, payments, type DiscountPart, type OrderPayment } from '../payments'
+import { payments, type DiscountPart, type OrderPayment } from '../payments'
 import { findStaff } from '../staff'
-import { findMember } from '../members'
+import { findCard, findMember } from '../members'
 import { memberOfOrder } from '../orderMembers'
 import { defineSlice } from '../store'
 import { goodsCharge, timedCharge, venue, type Order } from '../venue'
