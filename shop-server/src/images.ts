@@ -144,6 +144,7 @@ export const PICTURES: Readonly<Record<string, Picture>> = {
   'icon_me_about.png': glyph('information-outline', BRAND),
   'icon_modify_white.png': glyph('pencil-outline', WHITE),
   'icon_complete_green.png': glyph('check-circle', GREEN),
+  'icon_scan.png': glyph('line-scan', DARK),
   'icon_warning_red.png': glyph('alert-circle', RED),
   'icon_tick_green_big.png': glyph('check-decagram', GREEN),
   // the home tab's carousel and notices

@@ -62,6 +62,35 @@ export type OrderTechInputParams =
 export interface ServiceIDParams {
   ServiceID: number
 }
+/** a package onto a table: OrderPackageInput opens a free one, OrderRoomPackageInput adds to a busy one's
+ *  order, TuanPackageInput redeems a voucher (Code, VerifyType) onto either */
+export interface PackageOrderParams {
+  RoomID: number
+  PackageID: number
+  TechInfos: { OrderInfoID: number; TechID: number; ServiceID: number; SelectTypeID: number; PackageItemID: number }[]
+  GoodsInfos: { GoodsID: number; BuyNum: number; GoodsSepcDetailIDs: number[]; Specs: string; PackageItemID: number }[]
+  VerifyType?: number
+  OrderInfoID?: number
+  Code?: string
+}
+export interface TuanPackageInputParams {
+  RoomID: number
+  PackageID: number
+  Code: string
+  TechInfos: PackageOrderParams['TechInfos']
+  GoodsInfos: PackageOrderParams['GoodsInfos']
+  VerifyType: number
+  OrderInfoID?: number
+}
+/** GetShopPackageIDByCode: RoomID 0 while no table is chosen */
+export interface VoucherCodeParams {
+  Code: string
+  RoomID: number
+  VerifyType: number
+}
+export interface PackageIDParams {
+  PackageID: number
+}
 /** SelectRoomListGet: RoomIDs [] for all tables; State 1 enabled ones, 0 all */
 export interface SelectRoomListGetParams {
   RoomIDs: number[]

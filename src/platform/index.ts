@@ -9,6 +9,7 @@ export {
   getCurrentPages,
   prevPage,
   callPage,
+  setPageField,
   stopPullDownRefresh,
   type PageEntry,
   type Query,

@@ -209,6 +209,14 @@ export function callPage(entry: PageEntry | undefined, method: string, ...args: 
   return true
 }
 
+/** sets a field a page exposes, only when the page has it; returns whether it was set */
+export function setPageField(entry: PageEntry | undefined, field: string, value: unknown): boolean {
+  const vm = entry?.vm
+  if (!vm || !(field in vm) || typeof vm[field] === 'function') return false
+  vm[field] = value
+  return true
+}
+
 /** pull-down refresh: the frame calls this when the user pulls the top page down */
 export function pullDown(entry: PageEntry): void {
   entry.refreshing = true

@@ -14,7 +14,9 @@ export const scanner = reactive({
 })
 let scanWaiter: { resolve: (r: { result: string; scanType: string }) => void; reject: (e: { errMsg: string }) => void } | null = null
 
-export function scanCode(options: { onlyFromCamera?: boolean; scanType?: string[] } = {}): Promise<{ result: string; scanType: string }> {
+export function scanCode(
+  options: { onlyFromCamera?: boolean; scanType?: string[]; /** what the sheet asks for: "付款码" unless named */ label?: string } = {},
+): Promise<{ result: string; scanType: string }> {
   scanWaiter?.reject({ errMsg: 'scanCode:fail cancel' })
   scanner.options = { ...options }
   scanner.text = ''

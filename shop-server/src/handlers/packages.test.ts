@@ -80,6 +80,7 @@ describe('packages on tables', () => {
     ['assistant not offered', 'tech-105', '该套餐不提供此助教'],
     ['assistant off duty', 'tech-off', '助教8003当前不空闲'],
     ['no assistant', 'no-tech', '请选择助教'],
+    ['an assistant per session of a one-assistant package', 'two-techs', '请选择助教'],
     ['pieces under SelectNum', 'few', '饮料任选需选2份'],
     ['second item overfilled by the first goods', 'over', '加赠一份需选1份'],
     ['goods of another item', 'alien', '加赠一份不提供此商品'],
@@ -97,6 +98,7 @@ describe('packages on tables', () => {
       'tech-105': ['API.Order.OrderPackageInput', { RoomID: f.ID, PackageID: 3, TechInfos: tech(105, 31) }],
       'tech-off': ['API.Order.OrderPackageInput', { RoomID: f.ID, PackageID: 3, TechInfos: tech(103, 31) }],
       'no-tech': ['API.Order.OrderPackageInput', { RoomID: f.ID, PackageID: 3, TechInfos: [] }],
+      'two-techs': ['API.Order.OrderPackageInput', { RoomID: table('B02').ID, PackageID: 5, TechInfos: [...tech(101, 51), ...tech(104, 52)] }],
       few: [
         'API.Order.OrderPackageInput',
         {
@@ -120,15 +122,24 @@ describe('packages on tables', () => {
   })
 })
 
+describe('one assistant for a package of two assistant items', () => {
+  it('takes the assistant under the item it was chosen from', () => {
+    const b02 = table('B02')
+    call('API.Order.OrderPackageInput', { RoomID: b02.ID, PackageID: 5, TechInfos: tech(101, 52) })
+    const o = orderOfTable(b02)!
+    expect(o.PackageTitle).toBe('晚场陪练')
+    expect(o.techItems.map((t) => [t.TechID, t.PayState])).toEqual([[101, 3]])
+  })
+})
+
 describe('vouchers', () => {
   it('looks a code up per platform and table, redeems it once with the platform badge, charging nothing', () => {
     const f = free()
-    expect(call('API.TuanSystem.GetShopPackageIDByCode', { Code: '200000000001', RoomID: f.ID, VerifyType: 2 }).result).toEqual({
-      ID: 1,
-      Title: '两小时畅打',
-      SalePrice: 50,
-      IsOtherItem: false,
-    })
+    const found = call('API.TuanSystem.GetShopPackageIDByCode', { Code: '200000000001', RoomID: f.ID, VerifyType: 2 }).result
+    expect(found).toMatchObject({ ID: 1, Title: '两小时畅打', SalePrice: 50, IsOtherItem: false })
+    // the tables it may go onto travel with it
+    expect(found.RoomIDs).toContain(f.ID)
+    expect(found.RoomIDs).not.toContain(table('A10').ID)
     call('API.TuanSystem.TuanPackageInput', { RoomID: f.ID, PackageID: 1, Code: '200000000001', TechInfos: [], GoodsInfos: [], VerifyType: 2 })
     const o = orderOfTable(f)!
     expect([o.DisType, o.PackageTitle, o.goodsItems.length]).toEqual([2, '两小时畅打', 0])

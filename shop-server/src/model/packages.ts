@@ -25,7 +25,7 @@ export interface Package {
   ID: number
   Title: string
   SaleCents: number
-  /** table numbers allowed; null: every table */
+  /** table numbers allowed; null or empty: every table */
   rooms: string[] | null
   techParts: TechPart[]
   goodsParts: GoodsPart[]
@@ -71,6 +71,18 @@ export const packageState = defineSlice('packages', () => ({
       techParts: [{ PackageItemID: 41, TotalTimes: 60, techCodes: ['8001', '8002'] }],
       goodsParts: [{ PackageItemID: 42, Title: '饮料', SelectNum: 1, goodsIDs: [101, 104] }],
     },
+    {
+      ID: 5,
+      Title: '晚场陪练',
+      SaleCents: 19800,
+      rooms: ['B01', 'B02'],
+      // one assistant for the package, offered under either session
+      techParts: [
+        { PackageItemID: 51, TotalTimes: 60, techCodes: ['8001', '8004'] },
+        { PackageItemID: 52, TotalTimes: 90, techCodes: ['8001', '8005'] },
+      ],
+      goodsParts: [],
+    },
   ] as Package[],
   vouchers: [
     { Code: '100000000001', VerifyType: 1, PackageID: 1, used: false },
@@ -83,9 +95,16 @@ export const packageState = defineSlice('packages', () => ({
 }))
 
 const hasItems = (p: Package) => p.techParts.length > 0 || p.goodsParts.length > 0
-const allows = (p: Package, table: Table) => !p.rooms || p.rooms.includes(table.RoomCode)
+const allows = (p: Package, table: Table) => !p.rooms?.length || p.rooms.includes(table.RoomCode)
 
-export const packageInfo = (p: Package): PackageInfo => ({ ID: p.ID, Title: p.Title, SalePrice: yuan(p.SaleCents), IsOtherItem: hasItems(p) })
+/** the package as the app reads it; `RoomIDs` empty when every table may take it */
+export const packageInfo = (p: Package): PackageInfo => ({
+  ID: p.ID,
+  Title: p.Title,
+  SalePrice: yuan(p.SaleCents),
+  IsOtherItem: hasItems(p),
+  RoomIDs: p.rooms?.length ? venue().tables.filter((t) => allows(p, t)).map((t) => t.ID) : [],
+})
 
 tablePackages.of = (table) =>
   packageState()
@@ -132,27 +151,28 @@ interface CheckedGoods {
   GoodsSepcDetailIDs: number[]
 }
 
+/** one assistant for the whole package, offered by the item it names, whatever the number of items */
 function checkTechs(p: Package, raw: unknown, order: Order | undefined): CheckedTech[] {
   const list = Array.isArray(raw) ? raw : []
-  if (list.length !== p.techParts.length) throw new ShopError(p.techParts.length ? '请选择助教' : '该套餐不含助教')
-  const seen = new Set<number>()
-  return p.techParts.map((part) => {
-    const e = list.find((x: any) => Number(x?.PackageItemID) === part.PackageItemID)
-    if (!e) throw new ShopError('请选择助教')
-    const entryOrder = Number(e.OrderInfoID ?? 0)
-    if (entryOrder !== 0 && entryOrder !== order?.ID) throw new ShopError('助教所选订单错误')
-    const tech = venue().techs.find((t) => t.ID === Number(e.TechID))
-    if (!tech || !part.techCodes.includes(tech.UserCode)) throw new ShopError('该套餐不提供此助教')
-    if (seen.has(tech.ID)) throw new ShopError('助教重复')
-    seen.add(tech.ID)
-    if (tech.Status !== 2) throw new ShopError(`助教${tech.UserCode}当前不空闲`)
-    const serviceId = Number(e.ServiceID)
-    const selectTypeId = Number(e.SelectTypeID)
-    const s = tech.services.find((x) => x.ID === serviceId)
-    if (!s) throw new ShopError(`助教${tech.UserCode}没有此技能`)
-    if (!s.SelectTypeIDs.includes(selectTypeId)) throw new ShopError('该技能不提供所选类别')
-    return { techId: tech.ID, serviceId, selectTypeId }
-  })
+  if (!p.techParts.length) {
+    if (list.length) throw new ShopError('该套餐不含助教')
+    return []
+  }
+  if (list.length !== 1) throw new ShopError('请选择助教')
+  const e = list[0] as Record<string, unknown>
+  const part = p.techParts.find((x) => x.PackageItemID === Number(e?.PackageItemID))
+  if (!part) throw new ShopError('请选择助教')
+  const entryOrder = Number(e.OrderInfoID ?? 0)
+  if (entryOrder !== 0 && entryOrder !== order?.ID) throw new ShopError('助教所选订单错误')
+  const tech = venue().techs.find((t) => t.ID === Number(e.TechID))
+  if (!tech || !part.techCodes.includes(tech.UserCode)) throw new ShopError('该套餐不提供此助教')
+  if (tech.Status !== 2) throw new ShopError(`助教${tech.UserCode}当前不空闲`)
+  const serviceId = Number(e.ServiceID)
+  const selectTypeId = Number(e.SelectTypeID)
+  const s = tech.services.find((x) => x.ID === serviceId)
+  if (!s) throw new ShopError(`助教${tech.UserCode}没有此技能`)
+  if (!s.SelectTypeIDs.includes(selectTypeId)) throw new ShopError('该技能不提供所选类别')
+  return [{ techId: tech.ID, serviceId, selectTypeId }]
 }
 
 function checkGoods(p: Package, raw: unknown): CheckedGoods[] {

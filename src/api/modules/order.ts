@@ -41,6 +41,8 @@ import type {
   PreRoomInputParams,
   OrderUserInfoSetParams,
   RoomOperateParams,
+  PackageIDParams,
+  PackageOrderParams,
 } from '../params'
 
 export const aLLTechStopService = jsonOp<OrderInfoIDParams>('API.Order.ALLTechStopService')
@@ -64,15 +66,15 @@ export const orderGoodsInputAndOver = jsonOp<OrderGoodsInputAndOverParams, Order
 export const orderHang = jsonOp<OrderHangParams>('API.Order.OrderHang')
 export const orderMarkInfoListGet = op<NoFields, OrderMarkInfoListGetRes>('API.Order.OrderMarkInfoListGet')
 export const orderOver = jsonOp<OrderOverParams, OrderNoAnswer>('API.Order.OrderOver')
-export const orderPackageInput = op('API.Order.OrderPackageInput')
+export const orderPackageInput = jsonOp<PackageOrderParams, OrderRoomInputRes>('API.Order.OrderPackageInput')
 export const orderPayInfoListGetByOrderInfoID = op<Para, ResultAnswer<OrderPayInfo[]>>('API.Order.OrderPayInfoListGetByOrderInfoID')
 export const orderPaymentBaseInfoGet = jsonOp<OrderPaymentBaseInfoGetParams, OrderPaymentBaseInfoGetRes>('API.Order.OrderPaymentBaseInfoGet')
 export const orderRoomInput = jsonOp<OrderRoomInputParams | PreRoomInputParams, OrderRoomInputRes>('API.Order.OrderRoomInput')
-export const orderRoomPackageInput = op('API.Order.OrderRoomPackageInput')
+export const orderRoomPackageInput = jsonOp<PackageOrderParams, OrderRoomInputRes>('API.Order.OrderRoomPackageInput')
 export const orderTechInput = jsonOp<OrderTechInputParams>('API.Order.OrderTechInput')
 export const orderUserInfoSet = jsonOp<OrderUserInfoSetParams>('API.Order.OrderUserInfoSet')
 export const order_DepositAdd = op('API.Order.Order_DepositAdd')
-export const packageInfoGet = op<Para, PackageInfoGetRes>('API.Order.PackageInfoGet')
+export const packageInfoGet = jsonOp<PackageIDParams, PackageInfoGetRes>('API.Order.PackageInfoGet')
 export const revokePayment = op<Para, OrderNoAnswer>('API.Order.RevokePayment')
 export const roomDetailInfoGet = jsonOp<OrderInfoIDParams, RoomDetailInfoGetRes>('API.Order.RoomDetailInfoGet')
 export const roomOperate = jsonOp<RoomOperateParams>('API.Order.RoomOperate')

@@ -1,6 +1,7 @@
 // Client functions of the TuanSystem group.
-import { op } from '../op'
-import type { PackageInfo, Para, ResultAnswer } from '../types'
+import { jsonOp } from '../op'
+import type { OrderRoomInputRes, PackageInfo, ResultAnswer } from '../types'
+import type { PackageOrderParams, TuanPackageInputParams, VoucherCodeParams } from '../params'
 
-export const getShopPackageIDByCode = op<Para, ResultAnswer<PackageInfo>>('API.TuanSystem.GetShopPackageIDByCode')
-export const tuanPackageInput = op('API.TuanSystem.TuanPackageInput')
+export const getShopPackageIDByCode = jsonOp<VoucherCodeParams, ResultAnswer<PackageInfo>>('API.TuanSystem.GetShopPackageIDByCode')
+export const tuanPackageInput = jsonOp<TuanPackageInputParams | PackageOrderParams, OrderRoomInputRes>('API.TuanSystem.TuanPackageInput')

@@ -32,7 +32,11 @@ export function pickedStatus(entry: SelectInfo): { selectText: string; roomStatu
 }
 
 /** each area's tables of the state (0: any) whose number contains the text (empty: any) */
-export function filterRooms(areas: readonly BillingArea[], roomStatusID: number, roomCode: string): BillingArea[] {
+export function filterRooms<R extends BillingRoom, A extends { RoomInfos: readonly R[] }>(
+  areas: readonly A[],
+  roomStatusID: number,
+  roomCode: string,
+): (A & { RoomList: R[] })[] {
   return areas.map((a) => ({
     ...a,
     RoomList: a.RoomInfos.filter((r) => (!roomStatusID || Number(r.RoomStatus) === roomStatusID) && (!roomCode || String(r.RoomCode ?? '').includes(roomCode))),
