@@ -103,7 +103,11 @@ export const packageInfo = (p: Package): PackageInfo => ({
   Title: p.Title,
   SalePrice: yuan(p.SaleCents),
   IsOtherItem: hasItems(p),
-  RoomIDs: p.rooms?.length ? venue().tables.filter((t) => allows(p, t)).map((t) => t.ID) : [],
+  RoomIDs: p.rooms?.length
+    ? venue()
+        .tables.filter((t) => allows(p, t))
+        .map((t) => t.ID)
+    : [],
 })
 
 tablePackages.of = (table) =>
