@@ -51,6 +51,8 @@ export interface CardLine {
   asideField?: string
   /** 'pays': one line per {Title, Price} of the list; 'triple': the balance triple of the prefix `field` */
   kind?: 'text' | 'pays' | 'triple'
+  /** the value made of several fields of the row */
+  format?: (row: Row) => string
 }
 
 /**
@@ -78,6 +80,8 @@ export interface CardSpec {
     /** a field at the right */
     side?: string
   }
+  /** one line under the head: the fields joined by blanks, each after its prefix ("注册：") */
+  subline?: { field: string; prefix?: string }[]
   /** the card's action at the head's right ("详情" with an arrow) */
   action?: { text: string; run: (row: Row, form: Form) => void }
   lines?: CardLine[]
@@ -121,6 +125,10 @@ export interface ReportDescriptor {
   fixedOptions?: Record<string, OptionItem[]>
   /** the rows' buttons, in order */
   actions?: RowAction[]
+  /** what the page adds to every row of an answer */
+  rows?: (rows: Row[]) => Row[]
+  /** checked at "确定": a message is toasted and the drawer stays open */
+  confirmCheck?: (form: Form) => string | null
   filters?: FilterSpec[]
   /** the totals rule; default the operation's own, null for none */
   totals?: TotalsRule | null

@@ -40,9 +40,14 @@
 //     }],                                         // a failure keeps the popup open
 //   })
 //   card.open: (row, form) => …                   // a tap on the card outside its buttons
+//   card.subline: [{ field: 'UserName' }, { field: 'ShopName', prefix: '注册：' }] // one line under the head
+//   confirmCheck: (form) => message | null        // "确定" refused with a toast, the drawer kept open
+//   rows: (rows) => rows.map(…)                   // what the page adds to every answer's rows
+//   a card line's format: (row) => text           // a value made of several fields
 //
-// A detail page opened with a row: rowOfQuery(query.dataObj) (null when it does not parse) and
-// <DetailGroups :groups="[{ title, items: [{ label, field, kind? }] }]" :row="row" />.
+// A detail page opened with a row in `dataObj`: <DetailPage title="…" :groups="[{ title, items: [{ label,
+// field, kind? }] }]" />; elsewhere rowOfQuery(query.dataObj) (null when it does not parse) and
+// <DetailGroups :groups :row />.
 //
 // pages/report/<area>/<page>.vue (about 10 lines):
 //   <script setup lang="ts">
@@ -61,6 +66,7 @@ export { default as ReportFrame } from './ReportFrame.vue'
 export { default as CardFields } from './CardFields.vue'
 export { default as FilterField } from './FilterField.vue'
 export { default as DetailGroups } from './DetailGroups.vue'
+export { default as DetailPage } from './DetailPage.vue'
 export { useReportList, type ReportList } from './useReportList'
 export {
   defineReport,

@@ -134,7 +134,8 @@ export function useReportList(report: Report) {
     const answer = report.overlay ? await around(() => latest.fresh(send)) : await latest.fresh(send)
     if (!answer) return
     const taken = takeTotals(report.totalsRule, answer.result)
-    rows.value = shownRows(report.totalsRule, taken)
+    const shown = shownRows(report.totalsRule, taken)
+    rows.value = report.rows ? report.rows(shown) : shown
     // figures above the list belong to the query: a pager step without a totals row keeps them,
     // a new query without one shows none (0), never the former range's
     if (taken.totals.length || !step || report.totalsRule?.place !== 'apart') totals.value = taken.totals
@@ -170,6 +171,11 @@ export function useReportList(report: Report) {
     drawer.value = !drawer.value
   }
   function handleConfirm() {
+    const refused = report.confirmCheck?.(form)
+    if (refused) {
+      void $toast(refused)
+      return
+    }
     drawer.value = false
     setPage({ kind: 'confirm' })
     reload()
