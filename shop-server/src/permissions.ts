@@ -111,6 +111,10 @@ export const PERMISSIONS: Readonly<Record<string, Rule>> = {
   'API.BaseData.ShopTagEdit': 'S1000',
   'API.BaseData.ShopUserStateSet': { field: 'State', codes: { 1: 'S1000', 2: 'S1000', 3: 'S1000' } },
   'API.BaseData.ShopUserInfoSet': { field: 'Type', codes: { 1: 'S1000', 2: 'S1000' } },
+  // roles and their permissions
+  'API.BaseData.ShopRoleAdd': 'S1000',
+  'API.BaseData.ShopRoleDelete': 'S1000',
+  'API.BaseData.ShopRolePowerSet': 'S1000',
 
   // ---- reports: the report tab's operations need the report area; kinds the desk uses keep their rules ----
   'API.BusinessReport.RevenueReport': 'R1000',
@@ -165,7 +169,7 @@ export function codeFor(operation: string, params: unknown): string {
   return kind === undefined ? '' : (rule.codes[kind] ?? '')
 }
 
-/** whether the session's staff member holds the code; an empty code passes */
+/** whether the session's staff member holds the code (its role's, read now); an empty code passes */
 export function hasPower(session: Session | null, code: string): boolean {
   if (!code) return true
   return !!session && !!findStaff(session.userId)?.powers.includes(code)

@@ -94,14 +94,28 @@ describe('staff list and form', () => {
   })
 
   it('filters by parts of number and phone, role, kind and state, and never lists a deleted account', () => {
-    expect(list({ UserType: 2 }).map((r) => r.UserCode)).toEqual(['8003'])
-    expect(list({ RoleID: 1 }).map((r) => r.UserCode)).toEqual(['001'])
-    expect(list({ Phone: '0001' }).map((r) => r.UserCode)).toEqual(['002'])
+    const codes = (filter: Record<string, unknown>) => list(filter).map((r) => r.UserCode)
+    expect(codes({ UserType: 2 })).toEqual(['8001', '8002', '8003', '8004', '8005', '8006', '8007', '8008'])
+    expect(codes({ RoleID: 1 })).toEqual(['001'])
+    expect(codes({ Phone: '00000001' })).toEqual(['002'])
+    expect(codes({ UserCode: '00', UserType: 1 })).toEqual(['001', '002'])
     call('BaseData.ShopUserStateSet', { ID: 2, State: 2 }, manager)
-    expect(list().map((r) => r.UserCode)).toEqual(['001', '8003'])
-    expect(list({ State: 2 }).map((r) => r.UserCode)).toEqual(['002'])
+    expect(codes({ UserCode: '00', UserType: 1 })).toEqual(['001'])
+    expect(codes({ State: 2 })).toEqual(['002'])
     call('BaseData.ShopUserStateSet', { ID: 2, State: 3 }, manager)
-    expect(list({ State: 0 }).map((r) => r.UserCode)).toEqual(['001', '8003'])
+    expect(codes({ State: 0, UserCode: '00', UserType: 1 })).toEqual(['001'])
+  })
+
+  it('pages of 20: the demo shop fills a second page, the test control adds more', async () => {
+    const page = (PageIndex: number) =>
+      call('BaseData.ShopUserListGet', { PageIndex, PageSize: 20, UserCode: '', RoleID: 0, UserType: 0, Phone: '', State: 1 }, manager)
+    const first = page(1).result as unknown[]
+    const second = page(2).result as unknown[]
+    expect(first).toHaveLength(20)
+    expect(second.length).toBeGreaterThan(0)
+    const { controls } = await import('./staff')
+    controls.staffMany!({ count: 25 })
+    expect((page(3).result as unknown[]).length).toBeGreaterThan(0)
   })
 
   it('a tag: empty or existing titles refused, a new one listed by SelectType 5', () => {

@@ -4,9 +4,9 @@
 import { ShopError } from '../errors'
 import { requirePower } from '../permissions'
 import type { Session } from '../model/sessions'
-import { baseInfo, setStaffPassword, setStaffPhone, setStaffState, staffEdit, staffListPage, tagAdd } from '../model/staffBook'
+import { addDemoStaff, baseInfo, setStaffPassword, setStaffPhone, setStaffState, staffEdit, staffListPage, tagAdd } from '../model/staffBook'
 import { Power } from '../../../src/utils/codes'
-import type { HandlerTable } from '../registry'
+import type { HandlerTable, TestControl } from '../registry'
 
 const MANAGER = Power.SetUpTab
 
@@ -37,4 +37,9 @@ export const handlers: HandlerTable = {
   },
   'API.BaseData.ShopUserEdit': ({ params }) => (staffEdit(params), {}),
   'API.BaseData.ShopTagEdit': ({ params }) => (tagAdd(params.Title), {}),
+}
+
+export const controls: Record<string, TestControl> = {
+  /** more staff members on the early shift: { count } */
+  staffMany: (b) => ({ ids: addDemoStaff(b.count) }),
 }

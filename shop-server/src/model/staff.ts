@@ -1,6 +1,8 @@
 // The demo shop's staff accounts. Passwords are kept only as salted scrypt hashes.
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
 import { settings } from '../config'
+import { ASSISTANT_ROLE, CASHIER_ROLE, roleCodes } from './roles'
+import { venueState } from './venue'
 import { defineSlice } from './store'
 
 export interface Shop {
@@ -20,7 +22,10 @@ export interface Staff {
   /** 1 staff, 2 assistant */
   UserType: number
   RoleID: number
-  /** permission codes of the account's role */
+  /**
+   * the account's permission codes: its role's, read at each use; a value set here (the `powers`
+   * test control, a test) overrides them for this account
+   */
   powers: string[]
   /** 1 enabled, 2 disabled (a closed account), 3 deleted */
   State: number
@@ -166,11 +171,16 @@ export const ALL_POWERS: readonly string[] = [
   'S1000404005',
 ]
 
-/** the cashier's role: everything but the report and set-up areas */
-export const CASHIER_POWERS: readonly string[] = ALL_POWERS.filter((c) => !c.startsWith('R1') && !c.startsWith('S1'))
+const overrides = new WeakMap<object, string[]>()
 
-/** an assistant's role: the operate tab's boards to see, nothing that changes the books */
-export const ASSISTANT_POWERS: readonly string[] = ['T1000', 'T1001', 'T1002']
+/** an account whose `powers` are its role's codes unless set for it */
+export function account(s: Omit<Staff, 'powers'>): Staff {
+  return Object.defineProperty(s, 'powers', {
+    enumerable: true,
+    get: () => overrides.get(s) ?? roleCodes(s.RoleID),
+    set: (codes: string[]) => overrides.set(s, codes),
+  }) as Staff
+}
 
 export function hashPassword(password: string, salt = randomBytes(16).toString('hex')): { salt: string; pwdHash: string } {
   return { salt, pwdHash: scryptSync(password, salt, 32).toString('hex') }
@@ -182,8 +192,10 @@ function demo(): { salt: string; pwdHash: string } {
   return (demoHash ??= hashPassword(settings.demoPassword))
 }
 
+const DEMO_CASHIERS = ['张晓', '刘洋', '陈静', '杨帆', '赵敏', '黄磊', '周琪', '吴迪', '徐婷', '孙悦', '马骁', '朱琳']
+
 const staff = defineSlice('staff', (): Staff[] => [
-  {
+  account({
     UserID: 1,
     ShopID: 1,
     Account: '13800000000',
@@ -193,12 +205,11 @@ const staff = defineSlice('staff', (): Staff[] => [
     HeadPic: '/app/head_manager.png',
     UserType: 1,
     RoleID: 1,
-    powers: [...ALL_POWERS],
     State: StaffState.Enabled,
     shift: { Title: '早班', Begin: '10:00', End: '18:00' },
     ...demo(),
-  },
-  {
+  }),
+  account({
     UserID: 2,
     ShopID: 1,
     Account: '13800000001',
@@ -208,27 +219,45 @@ const staff = defineSlice('staff', (): Staff[] => [
     HeadPic: '/app/head_cashier.png',
     UserType: 1,
     RoleID: 2,
-    powers: [...CASHIER_POWERS],
     State: StaffState.Enabled,
     shift: { Title: '晚班', Begin: '14:00', End: '22:00' },
     ...demo(),
-  },
-  {
-    // an assistant's own account: its UserID is the assistant's TechID (8003 阿杰)
-    UserID: 103,
-    ShopID: 1,
-    Account: '13800000008',
-    Phone: '13800000008',
-    UserName: '阿杰',
-    UserCode: '8003',
-    HeadPic: '',
-    UserType: 2,
-    RoleID: 3,
-    powers: [...ASSISTANT_POWERS],
-    State: StaffState.Enabled,
-    shift: null,
-    ...demo(),
-  },
+  }),
+  // the venue's assistants are accounts too, their UserID the assistant's TechID (8003 阿杰 logs in
+  // with 13800000008, the others with 1380001 and their number)
+  ...venueState().techs.map((t) =>
+    account({
+      UserID: t.ID,
+      ShopID: 1,
+      Account: t.UserCode === '8003' ? '13800000008' : `1380001${t.UserCode}`,
+      Phone: t.UserCode === '8003' ? '13800000008' : `1380001${t.UserCode}`,
+      UserName: t.UserName,
+      UserCode: t.UserCode,
+      HeadPic: t.HeadPic,
+      UserType: 2,
+      RoleID: ASSISTANT_ROLE,
+      State: StaffState.Enabled,
+      shift: null,
+      ...demo(),
+    }),
+  ),
+  // more cashiers on the early shift, so the staff list has a second page
+  ...DEMO_CASHIERS.map((UserName, i) =>
+    account({
+      UserID: 201 + i,
+      ShopID: 1,
+      Account: `136000000${String(10 + i)}`,
+      Phone: `136000000${String(10 + i)}`,
+      UserName,
+      UserCode: String(11 + i).padStart(3, '0'),
+      HeadPic: '',
+      UserType: 1,
+      RoleID: CASHIER_ROLE,
+      State: StaffState.Enabled,
+      shift: { Title: '早班', Begin: '10:00', End: '18:00' },
+      ...demo(),
+    }),
+  ),
 ])
 
 export function staffList(): Staff[] {

@@ -3,18 +3,12 @@
 // staff form keeps live beside it here.
 import { ShopError } from '../errors'
 import { endSessionsOf } from './sessions'
-import { ALL_POWERS, ASSISTANT_POWERS, CASHIER_POWERS, DEMO_SHOP, hashPassword, setPassword, staffList, StaffState, type Staff } from './staff'
+import { account, DEMO_SHOP, hashPassword, setPassword, staffList, StaffState, type Staff } from './staff'
 import { defineSlice } from './store'
-import { venue, venueState } from './venue'
+import { venue, venueState, type Tech } from './venue'
 import { registerSelectList } from './options'
 import { page } from './paging'
-
-export interface Role {
-  ID: number
-  Title: string
-  ParentID: number
-  powers: readonly string[]
-}
+import { roleList } from './roles'
 export interface ShiftOption {
   ID: number
   Title: string
@@ -69,12 +63,9 @@ const blankProfile = (over: Partial<Profile> = {}): Profile => ({
   ...over,
 })
 
+const ASSISTANT_DAY_SHIFT = 3
+
 const book = defineSlice('staffBook', () => ({
-  roles: [
-    { ID: 1, Title: '店长', ParentID: 0, powers: ALL_POWERS },
-    { ID: 2, Title: '收银员', ParentID: 1, powers: CASHIER_POWERS },
-    { ID: 3, Title: '助教', ParentID: 1, powers: ASSISTANT_POWERS },
-  ] as Role[],
   shifts: [
     { ID: 1, Title: '早班', ClassesType: 1, Begin: '10:00', End: '18:00' },
     { ID: 2, Title: '晚班', ClassesType: 1, Begin: '14:00', End: '22:00' },
@@ -89,8 +80,17 @@ const book = defineSlice('staffBook', () => ({
   profiles: new Map<number, Profile>([
     [1, blankProfile({ ClassesID: 1, Sex: 1, JoinDate: '2024-03-01' })],
     [2, blankProfile({ ClassesID: 2, JoinDate: '2024-05-10' })],
-    [103, blankProfile({ ClassesID: 3, Sex: 1, JoinDate: '2024-06-01', LevelID: venueState().levels[0]?.ID ?? 0 })],
+    // the venue's assistants: their level lives on the board
+    ...venueState().techs.map((t): [number, Profile] => [
+      t.ID,
+      blankProfile({ ClassesID: ASSISTANT_DAY_SHIFT, Sex: t.Sex, JoinDate: '2024-06-01', LevelID: t.LevelID }),
+    ]),
+    ...staffList()
+      .filter((s) => s.UserID > 200)
+      .map((s): [number, Profile] => [s.UserID, blankProfile({ ClassesID: 1, JoinDate: '2025-01-02' })]),
   ]),
+  /** assistants taken off the board while disabled, kept for their return */
+  benched: new Map<number, Tech>(),
   nextId: 2000,
 }))
 
@@ -102,7 +102,7 @@ const bounded = (v: unknown, max = TEXT_MAX) => {
 }
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
-export const roles = () => book().roles
+export const roles = () => roleList()
 export const shifts = () => book().shifts
 export const tags = () => book().tags
 const levels = () => venue().levels.map((l) => ({ ID: l.ID, Title: l.Title }))
@@ -178,8 +178,74 @@ export function setStaffState(id: unknown, state: unknown, actorId: number): voi
   const to = Number(state)
   if (![StaffState.Enabled, StaffState.Disabled, StaffState.Deleted].includes(to as 1)) throw new ShopError('状态错误')
   if (to !== StaffState.Enabled && s.UserID === actorId) throw new ShopError('不能停用或删除自己的账号')
+  if (s.UserType === 2) {
+    if (to === StaffState.Enabled) syncBoard(s, profileOf(s.UserID))
+    else leaveBoard(s.UserID)
+  }
   s.State = to
   if (to !== StaffState.Enabled) endSessionsOf(s.UserID)
+}
+
+/**
+ * Puts an assistant account on the board, or brings its board entry up to date: a new one comes
+ * off duty with the skills of its level's assistants; duty state and skills stay the board's.
+ */
+function syncBoard(s: Staff, p: Profile): void {
+  const v = venue()
+  let tech = v.techs.find((t) => t.ID === s.UserID)
+  if (!tech) {
+    const benched = book().benched.get(s.UserID)
+    book().benched.delete(s.UserID)
+    const peer = v.techs.find((t) => t.LevelID === p.LevelID)
+    tech = benched ?? {
+      ID: s.UserID,
+      UserCode: '',
+      UserName: '',
+      HeadPic: '',
+      Sex: 2,
+      LevelID: 0,
+      Status: 1,
+      services: (peer?.services ?? []).map((x) => ({ ...x, SelectTypeIDs: [...x.SelectTypeIDs] })),
+    }
+    tech.Status = 1
+    v.techs.push(tech)
+  }
+  Object.assign(tech, { UserCode: s.UserCode, UserName: s.UserName, HeadPic: s.HeadPic, Sex: p.Sex === 1 ? 1 : 2, LevelID: p.LevelID })
+}
+
+/** takes an assistant off the board; refused while it is booked or serving */
+function leaveBoard(userId: number): void {
+  const v = venue()
+  const i = v.techs.findIndex((t) => t.ID === userId)
+  if (i < 0) return
+  if (v.techs[i]!.Status === 3 || v.techs[i]!.Status === 4) throw new ShopError('该助教已被预约或正在服务，不能停用或删除')
+  book().benched.set(userId, v.techs.splice(i, 1)[0]!)
+}
+
+/** whether an account that is not deleted holds the role */
+export const roleHeld = (roleId: number) => staffList().some((s) => s.RoleID === roleId && s.State !== StaffState.Deleted)
+
+/** more staff members on the early shift (the test control), numbered by their ID */
+export function addDemoStaff(count: unknown): number[] {
+  const n = Math.max(0, Math.min(200, Math.floor(Number(count) || 0)))
+  const ids: number[] = []
+  for (let i = 0; i < n; i++) {
+    const no = book().nextId
+    ids.push(
+      staffEdit({
+        ID: 0,
+        UserType: 1,
+        Phone: `1350000${String(no).padStart(4, '0')}`,
+        Password: `staff-${no}`,
+        UserCode: `E${no}`,
+        UserName: `员工${no}`,
+        RoleID: 2,
+        ClassesID: 1,
+        JoinDate: '2025-01-02',
+      }),
+    )
+  }
+  return ids
 }
 
 export function setStaffPassword(id: unknown, password: unknown): void {
@@ -263,15 +329,15 @@ export function staffEdit(params: Record<string, unknown>): number {
       UserCode: code,
       UserName: name,
       RoleID: role.ID,
-      powers: [...role.powers],
       HeadPic: bounded(params.HeadPic, 512),
       shift: shiftOf,
     })
     b.profiles.set(existing.UserID, profile)
+    if (kind === 2) syncBoard(existing, profile)
     return existing.UserID
   }
   const userId = b.nextId++
-  staffList().push({
+  const added = account({
     UserID: userId,
     ShopID: DEMO_SHOP.ShopID,
     Account: phone,
@@ -281,12 +347,13 @@ export function staffEdit(params: Record<string, unknown>): number {
     HeadPic: bounded(params.HeadPic, 512),
     UserType: kind,
     RoleID: role.ID,
-    powers: [...role.powers],
     State: StaffState.Enabled,
     shift: shiftOf,
     ...hashPassword(password),
   })
+  staffList().push(added)
   b.profiles.set(userId, profile)
+  if (kind === 2) syncBoard(added, profile)
   return userId
 }
 
