@@ -382,6 +382,51 @@ export interface StaffStateSetParams {
   ID: number
   State: number
 }
+/** ShopUserEdit: the whole account form, in the form's order (`ID` 0 adds one) */
+export interface StaffEditParams {
+  ID: number
+  UserType: number
+  Phone: string
+  UserCode: string
+  UserName: string
+  Password: string
+  ClassesID: number
+  RoleID: number
+  CardID: string
+  Sex: number
+  Birthday: string
+  JoinDate: string
+  IDNumber: string
+  Address: string
+  OrderNo: number
+  LevelID: number
+  NickName: string
+  HeadPic: string
+  PicBox: string[]
+  Slogan: string
+  Tags: { ID: number; Title: string; select?: boolean }[]
+  Height: number | string
+  Weight: number | string
+}
+/** ShopTagEdit: a new assistant tag, `Type` 1 */
+export interface ShopTagEditParams {
+  Title: string
+  Type: 1
+}
+/** ShopUserInfoSet from the staff pages: `Type` 2 a password, 1 a phone with its code */
+export type StaffInfoSetParams = { ID: number; Type: 2; NewPassword: string } | { ID: number; Type: 1; NewPhone: string; SmsCode: string }
+/** ShopRoleAdd: a sub-role under `ParentID` */
+export interface ShopRoleAddParams {
+  Title: string
+  ParentID: number
+  ID: 0
+}
+/** ShopRolePowerSet: the ticked permission IDs of the shown half */
+export interface ShopRolePowerSetParams {
+  ID: number
+  Title: string
+  PowerIDs: number[]
+}
 /** ShopUserStateSet closing one's own account: `state` 2 */
 export interface OwnStateSetParams {
   ID: number | string

@@ -23,6 +23,11 @@ import type {
   OwnHeadPicSetParams,
   OwnInfoSetParams,
   OwnStateSetParams,
+  ShopRoleAddParams,
+  ShopRolePowerSetParams,
+  ShopTagEditParams,
+  StaffEditParams,
+  StaffInfoSetParams,
   StaffListParams,
   StaffStateSetParams,
   SelectListInfoGetParams,
@@ -44,19 +49,19 @@ export const roomTypeGet = jsonOp<TitledGetParams, ResultAnswer<RoomType[]>>('AP
 export const roomTypeStateSet = jsonOp<StateSetParams>('API.BaseData.RoomTypeStateSet')
 export const selectListInfoGet = jsonOp<SelectListInfoGetParams, ResultAnswer<SelectInfo[]>>('API.BaseData.SelectListInfoGet')
 export const shopPowerGet = op<NoFields, ResultAnswer<ShopPower[]>>('API.BaseData.ShopPowerGet')
-export const shopRoleAdd = op('API.BaseData.ShopRoleAdd')
-export const shopRoleDelete = op('API.BaseData.ShopRoleDelete')
+export const shopRoleAdd = jsonOp<ShopRoleAddParams>('API.BaseData.ShopRoleAdd')
+export const shopRoleDelete = jsonOp<IDParams>('API.BaseData.ShopRoleDelete')
 export const shopRolePowerGet = op<NoFields, ResultAnswer<ShopRole[]>>('API.BaseData.ShopRolePowerGet')
-export const shopRolePowerSet = op('API.BaseData.ShopRolePowerSet')
+export const shopRolePowerSet = jsonOp<ShopRolePowerSetParams>('API.BaseData.ShopRolePowerSet')
 export const shopRoomBaseInfoGet = op<NoFields, ShopRoomBaseInfoGetRes>('API.BaseData.ShopRoomBaseInfoGet')
 export const shopRoomBatchAdd = jsonOp<ShopRoomBatchAddParams>('API.BaseData.ShopRoomBatchAdd')
 export const shopRoomEdit = jsonOp<ShopRoomInfo>('API.BaseData.ShopRoomEdit')
 export const shopRoomGet = jsonOp<ShopRoomGetParams, ResultAnswer<ShopRoomGroup[]>>('API.BaseData.ShopRoomGet')
 export const shopRoomStateSet = jsonOp<StateSetParams>('API.BaseData.ShopRoomStateSet')
-export const shopTagEdit = op('API.BaseData.ShopTagEdit')
+export const shopTagEdit = jsonOp<ShopTagEditParams>('API.BaseData.ShopTagEdit')
 export const shopUserBaseInfoGet = op<NoFields, ShopUserBaseInfoGetRes>('API.BaseData.ShopUserBaseInfoGet')
-export const shopUserEdit = op('API.BaseData.ShopUserEdit')
-export const shopUserInfoSet = jsonOp<OwnInfoSetParams | OwnHeadPicSetParams | Para>('API.BaseData.ShopUserInfoSet')
+export const shopUserEdit = jsonOp<StaffEditParams>('API.BaseData.ShopUserEdit')
+export const shopUserInfoSet = jsonOp<OwnInfoSetParams | OwnHeadPicSetParams | StaffInfoSetParams | Para>('API.BaseData.ShopUserInfoSet')
 export const shopUserListGet = jsonOp<StaffListParams, ResultAnswer<ShopUser[]>>('API.BaseData.ShopUserListGet')
 export const shopUserStateSet = jsonOp<OwnStateSetParams | StaffStateSetParams>('API.BaseData.ShopUserStateSet')
 export const systemNoticeInfoGetByID = jsonOp<IDParams, ResultAnswer<{ Title: string; Content: string }>>('API.BaseData.SystemNoticeInfoGetByID')
