@@ -241,7 +241,7 @@ const staff = defineSlice('staff', (): Staff[] => [
       ...demo(),
     }),
   ),
-  // more cashiers on the early shift, so the staff list has a second page
+  // more cashiers, not yet on a shift, so the staff list has a second page
   ...DEMO_CASHIERS.map((UserName, i) =>
     account({
       UserID: 201 + i,
@@ -254,7 +254,7 @@ const staff = defineSlice('staff', (): Staff[] => [
       UserType: 1,
       RoleID: CASHIER_ROLE,
       State: StaffState.Enabled,
-      shift: { Title: '早班', Begin: '10:00', End: '18:00' },
+      shift: null,
       ...demo(),
     }),
   ),

@@ -87,7 +87,7 @@ const book = defineSlice('staffBook', () => ({
     ]),
     ...staffList()
       .filter((s) => s.UserID > 200)
-      .map((s): [number, Profile] => [s.UserID, blankProfile({ ClassesID: 1, JoinDate: '2025-01-02' })]),
+      .map((s): [number, Profile] => [s.UserID, blankProfile({ JoinDate: '2025-01-02' })]),
   ]),
   /** assistants taken off the board while disabled, kept for their return */
   benched: new Map<number, Tech>(),
