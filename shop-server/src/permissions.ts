@@ -77,6 +77,13 @@ export const PERMISSIONS: Readonly<Record<string, Rule>> = {
   },
   'API.Order.CancelOrderHang': 'T1006002',
 
+  // ---- order list: revoking needs the order list's own code ----
+  'API.Order.RevokePayment': 'T1005',
+  'API.UCard.UcardUserListCancel': 'T1005',
+  'API.UCard.UcardRechargeCancel': 'T1005',
+  'API.UCard.UserCardCancel': 'T1005',
+  'API.Promo.CouponDetailCancel': 'T1005',
+
   // ---- assistant board ----
   'API.Tech.TechOperate': {
     field: 'OperateType',

@@ -28,6 +28,8 @@ export const OrderTypeText: Readonly<Partial<Record<OrderType, string>>> = {
   4: '卡片发行',
   5: '卡片充值',
   6: '充券订单',
+  13: '押金订单',
+  15: '会员清零',
 }
 
 /** `OrderType` of the rows of `ucardRegisterRechargeListGet` (its own values) */

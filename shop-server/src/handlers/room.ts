@@ -77,7 +77,13 @@ export const handlers: HandlerTable = {
       case 2: {
         const entries: unknown = params.RoomInfos
         if (!Array.isArray(entries) || !entries.length) throw new ShopError('请选择台桌')
-        const orders = entries.map((e: any) => tableOrder(e ?? {}))
+        const orders = entries.map((e: any) => {
+          const o = tableOrder(e ?? {})
+          // the table named must be the order's own: a stale page names a table another order moved to
+          if (String(e?.RoomCode ?? '') !== o.RoomCode) throw new ShopError('台桌与订单不符，请刷新后重试')
+          return o
+        })
+        if (new Set(orders).size !== orders.length) throw new ShopError('台桌重复')
         const codes = orders.map((o) => o.RoomCode)
         if (type === 1) mergeOrders(orders)
         else splitOrders(orders)

@@ -26,6 +26,8 @@ export interface Deposit {
   /** 1 held, 2 used up by a settlement, 3 refunded */
   State: 1 | 2 | 3
   AddTime: string
+  /** the online collection it was paid by; a refund goes back through the provider */
+  OnlinePayOrderID?: number
 }
 
 /** an online scan collection: 1 running, 2 paid, 4 failed, 5 refunded */
@@ -79,8 +81,11 @@ export interface OrderPayment {
   AdminUserID: number
   /** the discounts by kind, adding up to DiscountCents */
   discounts?: DiscountPart[]
-  /** 2 can be revoked */
+  /** 2 can be revoked, 4 revoked */
   State: number
+  /** who revoked it, and when */
+  revokedBy?: number
+  revokedAt?: string
 }
 
 export interface QuoteItem {

@@ -19,8 +19,8 @@ import { OrderTypeText } from '../../../../src/utils/codes'
 export const SALE_TYPES: Record<number, string> = { 1: '台费', 2: '助教', 3: '商品', 4: '套餐' }
 /** kinds of order, titled as the app names them */
 export const ORDER_TYPES = OrderTypeText as Readonly<Record<number, string>>
-/** pay states of an order: 1 not paid (off a table), 2 paid, 6 open on a table */
-export const PAY_STATES: Record<number, string> = { 1: '未支付', 2: '已支付', 6: '待结账' }
+/** pay states of an order: 1 not paid (off a table), 2 paid, 4 revoked, 5 refunded, 6 open */
+export const PAY_STATES: Record<number, string> = { 1: '未支付', 2: '已支付', 4: '已撤销', 5: '已退款', 6: '待结账' }
 
 registerSelectList(18, () => options(SALE_TYPES))
 registerSelectList(19, () => options(ORDER_TYPES))
@@ -285,12 +285,14 @@ function payParts(pay: OrderPayment): PayPart[] {
 export function liveOrders(at = now()): BookOrder[] {
   const v = venue()
   const p = payments()
+  // a revoked payment paid nothing: its orders are open again
+  const paid = p.orderPayments.filter((pay) => pay.State !== 4)
   const payOf = new Map<number, OrderPayment>()
-  for (const pay of p.orderPayments) for (const id of pay.OrderInfoIDs) payOf.set(id, pay)
+  for (const pay of paid) for (const id of pay.OrderInfoIDs) payOf.set(id, pay)
   const out: BookOrder[] = []
   // a settlement of merged tables is shared by its orders in proportion to what each sold
   const shares = new Map<number, Share>()
-  for (const pay of p.orderPayments) {
+  for (const pay of paid) {
     const orders = pay.OrderInfoIDs.map((id) => v.orders.get(id)).filter((o): o is Order => !!o)
     const weights = orders.map((o) => pricedLines(o, at).reduce((c, l) => c + l.cents, 0))
     const sale = splitCents(pay.SalePriceCents, weights)

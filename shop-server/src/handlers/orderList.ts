@@ -1,0 +1,38 @@
+// The operate tab's order list: the orders of every kind, one order's details, the payments of a
+// consumption order with their revocation, and the revocations of member sales.
+import { ShopError } from '../errors'
+import type { HandlerContext, HandlerTable, TestControl } from '../registry'
+import { now, parseStamp } from '../model/clock'
+import { orderDetail, orderList } from '../model/orderList'
+import { orderPayInfo, paymentsOfOrder, revokePayment } from '../model/revocations'
+import { REVOKE_KINDS, revokeSale } from '../model/saleOrders'
+import { seedOrderBatch, seedFullPayment } from '../model/orderSeeds'
+
+const staffOf = (ctx: HandlerContext) => ctx.session?.userId ?? 0
+
+const revokeSaleOp =
+  (name: string) =>
+  (ctx: HandlerContext): Record<string, unknown> => {
+    const sale = revokeSale(ctx.params.OrderInfoID, REVOKE_KINDS[name]!, staffOf(ctx))
+    return { OrderNo: sale.OrderNo }
+  }
+
+export const handlers: HandlerTable = {
+  'API.BusinessReport.OrderInfoListGet': ({ params }) => orderList(params),
+  'API.BusinessReport.OrderInfoDetailGet': ({ params }) => orderDetail(params),
+  'API.Order.OrderPayInfoListGetByOrderInfoID': ({ params }) => ({ result: paymentsOfOrder(params.OrderInfoID).map(orderPayInfo) }),
+  'API.Order.RevokePayment': (ctx) => ({ OrderNo: revokePayment(ctx.params, staffOf(ctx)).OrderNo }),
+  ...Object.fromEntries(Object.keys(REVOKE_KINDS).map((name) => [name, revokeSaleOp(name)])),
+}
+
+export const controls: Record<string, TestControl> = {
+  /** `count` settled cash orders of table A01 opening evenly over [begin, end) -> their OrderInfoIDs */
+  orderBatch: (b) => {
+    const begin = parseStamp(String(b.begin ?? ''))
+    const end = b.end ? parseStamp(String(b.end)) : now()
+    if (!Number.isFinite(begin) || !Number.isFinite(end) || end <= begin) throw new ShopError('orderBatch: unreadable begin or end')
+    return { OrderInfoIDs: seedOrderBatch(Number(b.count ?? 0), begin, end) }
+  },
+  /** a settled order paid by member balance, a card, a coupon, a deposit and online money -> its ids and lines */
+  fullPayment: () => seedFullPayment(),
+}
