@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { byName } from '../../../src/api/catalogue'
 import { resetAll } from '../model/store'
 import { now, setNow, stamp } from '../model/clock'
-import { findCard, findMember, memberBook, payments } from '../model/payments'
+import { findCard, findMember, memberBook } from '../model/members'
+import { payments } from '../model/payments'
+import { balanceLog } from '../model/balanceLog'
 import { findOrder, openTable } from '../model/venue'
 import { saleOrders, type SaleOrder } from '../model/saleOrders'
 import { seedFullPayment, seedOrderBatch } from '../model/orderSeeds'
@@ -123,6 +125,7 @@ describe('revoking a payment', () => {
 
     call('API.Order.RevokePayment', { RefType: 2, OrderPayInfoID: pay.OrderPayInfoID })
     expect(JSON.stringify({ m: findMember(501), c: findCard(601), cp: memberBook().coupons.find((c) => c.ID === 702) })).toBe(before)
+    expect(balanceLog().records.at(-1)).toMatchObject({ UcardID: 501, ChangeType: 3, principalCents: paid.member * 100 })
     expect(dep).toMatchObject({ State: 1, PriceCents: 2000 })
     expect(payments().collections.find((c) => c.ID === paid.OnlinePayOrderID)!.PayState).toBe(5)
     const order = findOrder(paid.OrderInfoID)!

@@ -21,7 +21,7 @@ export const handlers: HandlerTable = {
   'API.BusinessReport.OrderInfoListGet': ({ params }) => orderList(params),
   'API.BusinessReport.OrderInfoDetailGet': ({ params }) => orderDetail(params),
   'API.Order.OrderPayInfoListGetByOrderInfoID': ({ params }) => ({ result: paymentsOfOrder(params.OrderInfoID).map(orderPayInfo) }),
-  'API.Order.RevokePayment': (ctx) => ({ OrderNo: revokePayment(ctx.params, staffOf(ctx)).OrderNo }),
+  'API.Order.RevokePayment': (ctx) => ({ OrderNo: revokePayment(ctx.params, { userId: staffOf(ctx), shopId: ctx.session?.shopId ?? 1 }).OrderNo }),
   ...Object.fromEntries(Object.keys(REVOKE_KINDS).map((name) => [name, revokeSaleOp(name)])),
 }
 

@@ -2,9 +2,11 @@
 // balance and card money back as debited, coupons usable again, deposits held again, online
 // collections refunded; its orders open again, off any table, their items unpaid.
 import { ShopError } from '../errors'
+import { changeBalance } from './balanceLog'
 import { stamp } from './clock'
 import { yuan } from './money'
-import { addDeposit, findCard, findMember, memberBook, payments, syncDepositTotal, type OrderPayment } from './payments'
+import { findCard, findMember, memberBook } from './members'
+import { addDeposit, payments, syncDepositTotal, type OrderPayment } from './payments'
 import { ORDER_TYPES } from './reports/ledger'
 import { findOrder } from './venue'
 
@@ -44,7 +46,7 @@ export function paymentsOfOrder(orderId: unknown): OrderPayment[] {
 }
 
 /** RevokePayment with `RefType` 2: reverses the payment at once */
-export function revokePayment(params: Record<string, any>, staffId: number): OrderPayment {
+export function revokePayment(params: Record<string, any>, by: { userId: number; shopId: number }): OrderPayment {
   if (Number(params.RefType) !== 2) throw new ShopError('退款方式错误')
   const p = payments().orderPayments.find((x) => x.OrderPayInfoID === Number(params.OrderPayInfoID))
   if (!p) throw new ShopError('付款记录不存在')
@@ -57,8 +59,14 @@ export function revokePayment(params: Record<string, any>, staffId: number): Ord
 
   // every check passed: the books change at once
   for (const { l, m } of members) {
-    m!.principalCents += l.principalCents ?? l.PriceCents
-    m!.giftCents += l.giftCents ?? 0
+    changeBalance(m!, {
+      ChangeType: 3,
+      principalCents: l.principalCents ?? l.PriceCents,
+      giftCents: l.giftCents ?? 0,
+      shopId: by.shopId,
+      adminUserId: by.userId,
+      orderNo: p.OrderNo,
+    })
   }
   for (const { l, c } of cards) c!.CurMoneyCents += l.PriceCents
   const couponIds = p.lines.flatMap((l) => l.CouponIDs ?? [])
@@ -81,7 +89,7 @@ export function revokePayment(params: Record<string, any>, staffId: number): Ord
   }
   for (const o of orders) syncDepositTotal(o!)
   p.State = 4
-  p.revokedBy = staffId
+  p.revokedBy = by.userId
   p.revokedAt = stamp()
   return p
 }

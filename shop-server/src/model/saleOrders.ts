@@ -2,6 +2,7 @@
 // coupon sales), and their revocation. The desk's sale records take the place of the few seeded
 // here once it writes them; everything below reads them through `saleOrders()` only.
 import { ShopError } from '../errors'
+import { changeBalance } from './balanceLog'
 import { now, stamp } from './clock'
 import { findCard, findMember, memberBook } from './members'
 import { payments } from './payments'
@@ -138,8 +139,8 @@ export function revokeSale(id: unknown, kinds: readonly number[], staffId: numbe
 
   // every check passed: the books change at once
   if (m) {
-    m.principalCents -= g.principalCents
-    m.giftCents -= g.giftCents
+    if (g.principalCents || g.giftCents)
+      changeBalance(m, { ChangeType: 4, principalCents: -g.principalCents, giftCents: -g.giftCents, shopId: 1, adminUserId: staffId, orderNo: sale.OrderNo })
     m.Score = Math.max(0, m.Score - g.score)
     if (g.levelFrom && g.levelFrom !== g.levelTo) m.UcardLevelID = g.levelFrom
   }
