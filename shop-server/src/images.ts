@@ -147,6 +147,13 @@ export const PICTURES: Readonly<Record<string, Picture>> = {
   'icon_scan.png': glyph('line-scan', DARK),
   'icon_warning_red.png': glyph('alert-circle', RED),
   'icon_tick_green_big.png': glyph('check-decagram', GREEN),
+  // the member sales pages: entry cards, their tick, pickers and the empty card list
+  'arrow_right_white.png': glyph('chevron-right', WHITE),
+  'icon_card_white.png': glyph('credit-card-outline', WHITE),
+  'icon_coupon_white.png': glyph('ticket-percent-outline', WHITE),
+  'tick_corner_grey.png': glyph('check-circle', GREY),
+  'arrow_down.png': glyph('chevron-down', GREY),
+  'no_cards.png': glyph('credit-card-off-outline', FAINT),
   // the home tab's carousel and notices
   'banner_1.png': banner('billiards', '#0e7c86', '#2563eb', '台球 · 棋牌 · 茶室'),
   'banner_2.png': banner('cards-playing-outline', '#7950f2', '#2563eb', '会员充值 多充多送'),

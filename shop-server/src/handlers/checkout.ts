@@ -18,6 +18,7 @@ import {
 } from '../model/payments'
 import { MEMBER_STATE_TITLES, cardName, findMember, memberBook, memberLevel, phoneMatches } from '../model/members'
 import { findOrder, openRetailOrder } from '../model/venue'
+import { holderFor, isSaleKind, sameForm } from '../model/memberSales'
 import { hasPower, requirePower } from '../permissions'
 import { logOperation } from '../model/operationLog'
 import type { Session } from '../model/sessions'
@@ -47,7 +48,7 @@ const canOf = (session: Session | null) => (code: string) => hasPower(session, c
 
 const orderTypeOf = (v: unknown) => {
   const t = Number(v)
-  if (t !== 3 && t !== 13) throw new ShopError('订单类型错误')
+  if (t !== 3 && t !== 13 && !isSaleKind(t)) throw new ShopError('订单类型错误')
   return t
 }
 
@@ -158,7 +159,7 @@ export const handlers: HandlerTable = {
     return {}
   },
 
-  'API.Order.OnLinePayTypeOrderAdd': ({ params }) => {
+  'API.Order.OnLinePayTypeOrderAdd': ({ params, session }) => {
     const type = orderTypeOf(params.OrderType)
     const pt = payTypeOrThrow(params.PayTypeID, type)
     if (pt.StatPayType !== 7) throw new ShopError('该支付方式不是线上支付')
@@ -166,6 +167,12 @@ export const handlers: HandlerTable = {
     if (!Number.isFinite(money) || money <= 0) throw new ShopError('请输入正确的收款金额')
     const flag = String(params.UserFlag ?? '').trim()
     if (!/^\d{10,30}$/.test(flag)) throw new ShopError('付款码无效，请重新扫码')
+    if (isSaleKind(type)) {
+      // a member sale's collections gather on the member's pending holder (a registration's on the staff member's)
+      const holder = holderFor(type, Number(params.UcardID ?? 0) || 0, session?.userId ?? 0)
+      const c = startCollection({ payType: pt, orderType: type, orderInfoID: holder, cents: money, userFlag: flag })
+      return { OnlineOrderID: c.ID, OrderInfoID: holder }
+    }
     let orderId = Number(params.OrderInfoID ?? 0) || 0
     const o = orderId ? findOrder(orderId) : undefined
     if (orderId && (!o || o.Closed)) throw new ShopError('订单不存在或已结账')
@@ -198,7 +205,9 @@ export const handlers: HandlerTable = {
     if (c.OrderType === 13) requirePower(session, 'T1001014')
     else if (o && !isRetailOrder(o)) requirePower(session, 'T1001021')
     if (c.settled) throw new ShopError('订单已结账，请撤销付款')
-    if (params.OrderType !== undefined && Number(params.OrderType) !== c.OrderType) throw new ShopError('订单类型错误')
+    // a member sale's page refunds any collection it lists, which may be of another kind of its form
+    const asked = params.OrderType === undefined ? c.OrderType : Number(params.OrderType)
+    if (asked !== c.OrderType && !sameForm(c.OrderType, asked)) throw new ShopError('订单类型错误')
     c.PayState = 5
     return {}
   },

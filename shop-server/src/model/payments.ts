@@ -13,7 +13,7 @@ export interface PayType {
   Logo: string
   StatPayType: number
   NeedAuth: boolean
-  /** the order kinds it is offered for: 3 checkout, 13 deposit */
+  /** the order kinds it is offered for: 3 checkout, 13 deposit, and the member sales */
   orderTypes: number[]
 }
 
@@ -124,12 +124,15 @@ export interface Payments {
   nextId: number
 }
 
+// the front desk's member sales take cash, POS and online collections
+const SALE_KINDS = [1, 2, 4, 5, 6]
+
 function seed(): Payments {
   return {
     payTypes: [
-      { ID: 1, Title: '现金', Logo: '', StatPayType: 2, NeedAuth: false, orderTypes: [3, 13] },
-      { ID: 2, Title: 'POS刷卡', Logo: '', StatPayType: 3, NeedAuth: false, orderTypes: [3, 13] },
-      { ID: 3, Title: '扫码支付', Logo: '', StatPayType: 7, NeedAuth: false, orderTypes: [3, 13] },
+      { ID: 1, Title: '现金', Logo: '', StatPayType: 2, NeedAuth: false, orderTypes: [3, 13, ...SALE_KINDS] },
+      { ID: 2, Title: 'POS刷卡', Logo: '', StatPayType: 3, NeedAuth: false, orderTypes: [3, 13, ...SALE_KINDS] },
+      { ID: 3, Title: '扫码支付', Logo: '', StatPayType: 7, NeedAuth: false, orderTypes: [3, 13, ...SALE_KINDS] },
       { ID: 4, Title: '会员余额', Logo: '', StatPayType: 1, NeedAuth: false, orderTypes: [3] },
       { ID: 5, Title: '会员卡片', Logo: '', StatPayType: 4, NeedAuth: false, orderTypes: [3] },
       { ID: 6, Title: '优惠券', Logo: '', StatPayType: 8, NeedAuth: false, orderTypes: [3] },

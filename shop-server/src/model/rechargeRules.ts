@@ -65,13 +65,13 @@ export interface RechargeRule {
 /** the deadline carried by coupons that have none (days or no expiry) */
 export const NO_DEADLINE = '2025-04-17 00:00:00'
 
-interface CouponKind {
+export interface CouponKind {
   CouponID: number
   Title: string
   CouponDetailDesc: string
   SalePrice: number
 }
-interface CouponGroup {
+export interface CouponGroup {
   Title: string
   CouponType: number
   CouponList: CouponKind[]
@@ -92,7 +92,7 @@ export const COUPON_GROUPS: readonly CouponGroup[] = [
   { Title: '节日券', CouponType: 5, CouponList: [] },
 ]
 
-function couponKind(id: number): { kind: CouponKind; group: CouponGroup } | undefined {
+export function couponKind(id: number): { kind: CouponKind; group: CouponGroup } | undefined {
   for (const group of COUPON_GROUPS) {
     const kind = group.CouponList.find((k) => k.CouponID === id)
     if (kind) return { kind, group }
