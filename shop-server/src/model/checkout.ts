@@ -28,6 +28,7 @@ import {
 import { cardName, checkPayPassword, findCard, findMember, memberBook, memberLevel, type PayPassword } from './members'
 import { changeBalance, splitCents } from './balanceLog'
 import { findStaff } from './staff'
+import { drawDown, staffCode } from './stock'
 
 /** whether the signed-in staff member holds a permission code */
 export type Can = (code: string) => boolean
@@ -404,7 +405,10 @@ function settle(q: Quote, orders: Order[], input: SettleInput, userId: number, o
   }
   for (const o of online) o.settled = true
   for (const o of orders) {
+    const sold = o.goodsItems.filter((g) => g.PayState === 1 && !g.IsTempGoods)
     for (const it of [...o.roomItems, ...o.techItems, ...o.goodsItems]) it.PayState = 2
+    // the goods leave the stock, oldest batches first
+    for (const g of sold) drawDown(g.GoodsID, g.BuyNum, staffCode(userId), o.OrderNo)
     closeOrder(o)
     syncDepositTotal(o)
   }

@@ -12,6 +12,8 @@ import { businessDayOf, businessDayStart } from '../shopHour'
 import { openRetailOrder } from '../orders'
 import { historyBook, historySource, liveOrders, memberSales, recordMemberSale, type BookOrder } from './ledger'
 import { liveOnline, onlineHistorySource, type OnlineRecord } from './online'
+import { goodsOfType, goodsTypes } from '../goods'
+import { stockPast, type PastSale } from '../stock'
 
 const MIN = 60_000
 const DAY = 24 * 3600_000
@@ -45,8 +47,20 @@ let nextBase = 1_000_000
 const allow = () => true
 const RETAIL_GOODS = [101, 102, 103, 301, 302, 401, 501]
 
+/** generations under way: their scratch shop seeds its stock without the history being written */
+let generating = 0
+
 /** writes the orders of `spec` in a scratch shop and returns their book records; its online collections go to `online` */
 export function generateOrders(spec: GenerateSpec, online?: OnlineRecord[]): BookOrder[] {
+  generating++
+  try {
+    return generate(spec, online)
+  } finally {
+    generating--
+  }
+}
+
+function generate(spec: GenerateSpec, online?: OnlineRecord[]): BookOrder[] {
   const rand = seeded(spec.seed)
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)]!
   const base = nextBase
@@ -233,6 +247,24 @@ onlineHistorySource.seed = () => {
   builtHistory()
   return structuredClone(builtOnline)
 }
+
+/** the goods sold in the history, for the stock to draw down when it is seeded */
+export function pastGoodsSales(orders: readonly BookOrder[]): PastSale[] {
+  const byTitle = new Map(goodsTypes().flatMap((t) => goodsOfType(t.ID).map((g) => [g.Title, g.ID] as const)))
+  return orders.flatMap((o) =>
+    o.lines
+      .filter((l) => l.kind === 3)
+      .map((l) => ({
+        goodsID: byTitle.get(l.ConsumeContent.replace(/\(.*\)$/, '')) ?? 0,
+        num: l.TotalNum,
+        at: o.payAt || l.addAt,
+        AdminCode: o.AdminCode,
+        Remark: o.OrderNo,
+      }))
+      .filter((x) => x.goodsID),
+  )
+}
+stockPast.sales = () => (generating ? [] : pastGoodsSales(historyBook()))
 
 /** `count` cash table orders opening evenly over [begin, end), added to the history */
 export function seedReports(count: number, begin: number, end: number): number {

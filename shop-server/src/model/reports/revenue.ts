@@ -6,10 +6,9 @@ import { payments } from '../payments'
 import { goodsTypes } from '../goods'
 import { parseStamp } from '../clock'
 import { venue } from '../venue'
+import { soldCost } from '../stock'
 import { inRange, ledger, type BookOrder, type PayPart, type SaleLine } from './ledger'
 
-/** what goods cost the shop, as a share of their list price (the demo keeps no purchase prices) */
-export const GOODS_COST_RATE = 0.45
 /** the assistants' commission, as a share of what their time took in */
 export const TECH_COMMISSION_RATE = 0.3
 /** the assistant price field of each class kind (SelectTypeID); the wire spells the first `TurnPrcie` */
@@ -28,6 +27,8 @@ export interface Period {
   busyRealTables: number
   freeTables: number
   techs: number
+  /** what the goods sold cost the shop: the stock batches they were drawn from */
+  goodsCost: number
 }
 
 export function periodOf(range: [number, number], at = now()): Period {
@@ -49,6 +50,7 @@ export function periodOf(range: [number, number], at = now()): Period {
     busyRealTables: real.filter((t) => t.OrderInfoID).length,
     freeTables: enabled.filter((t) => !t.OrderInfoID).length,
     techs: v.techs.length,
+    goodsCost: soldCost(range),
   }
 }
 
@@ -86,7 +88,7 @@ const rate = (of: (p: Period) => number): Field => ({ kind: 'rate', of })
 const mins = (of: (p: Period) => number): Field => ({ kind: 'minutes', of })
 
 const turnover = (p: Period) => real(p, 1) + real(p, 2) + real(p, 3) + salePaid(p, 1, 2, 4, 5, 6)
-const goodsCost = (p: Period) => Math.round(sale(p, 3) * GOODS_COST_RATE)
+const goodsCost = (p: Period) => p.goodsCost
 
 /** every single figure of the answer: field → formula */
 export const FIELDS: Record<string, Field> = {
