@@ -23,5 +23,5 @@ export { getNetworkType, onNetworkStatusChange, type NetworkChange } from './net
 export { splash, closeSplashscreen, scanCode } from './standins'
 export * as wifi from './wifi'
 export { vibrateLong, speak } from './feedback'
-export { querySize, type ElementSize } from './layout'
+export { querySize, bringIntoView, type ElementSize } from './layout'
 export { updater, downloadPackage, installPackage, openAppStore, restartApp } from './updater'

@@ -41,3 +41,11 @@ export function querySize(page: PageEntry | undefined, selector: string): Promis
     })
   })
 }
+
+/** scrolls the first element the selector names into view, animated; false when there is none */
+export function bringIntoView(selector: string): boolean {
+  const el = typeof document === 'undefined' ? null : document.querySelector(selector)
+  if (!el) return false
+  el.scrollIntoView({ behavior: 'smooth', block: 'center' })
+  return true
+}
