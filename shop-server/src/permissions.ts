@@ -100,7 +100,7 @@ export const PERMISSIONS: Readonly<Record<string, Rule>> = {
   'API.UCard.UcardUserListAdd': 'Q1012001',
   'API.Promo.UcardCouponDetailAdd': 'Q1012004',
   'API.UCard.UserCardListAdd': 'Q1012005',
-  'API.UCard.UcardUserOperateSet': { field: 'Category', codes: { 1: 'Q1012008', 2: 'Q1012009', 7: 'Q10120010' } },
+  'API.UCard.UcardUserOperateSet': { field: 'Category', codes: { 1: 'Q1012008', 2: 'Q1012009', 7: 'Q10120010', 9: 'R1000', 10: 'R1000' } },
 
   // ---- set-up ----
   'API.BaseData.ShopRoomStateSet': { field: 'State', codes: { 1: 'S1000101004', 2: 'S1000101003', 3: 'S1000101005' } },

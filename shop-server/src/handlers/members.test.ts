@@ -32,7 +32,7 @@ describe('phone look-ups', () => {
     expect(phones('1111')).toEqual(['15800001111', '13911112222'])
     expect(phones('5678')).toEqual(['13912345678'])
     expect(() => phones('139')).toThrow('请至少输入4位手机号')
-    expect(() => call('API.UCard.UcardUserListGet', { Category: 1, Phone: '1380' })).toThrow()
+    expect(() => call('API.UCard.UcardUserListGet', { Category: 5, Phone: '1380' })).toThrow()
   })
 
   it('finds one member by the whole phone, with the discount in tenths', () => {

@@ -9,6 +9,7 @@ import { attachMember, detachMember } from '../model/orderMembers'
 import { changePoints, editMember, freezeTarget, memberBook, memberOf, setMemberPassword, ucardUserView } from '../model/members'
 import { requirePower } from '../permissions'
 import { Power } from '../../../src/utils/codes'
+import { balanceChangeList, clearOut, memberList, undoClearOut } from '../model/reports/members'
 
 function orderID(params: Record<string, any>): number {
   const id = Number(params.OrderInfoID)
@@ -23,7 +24,9 @@ const phoneText = (v: unknown) =>
 
 export const handlers: HandlerTable = {
   // Category 2: phone suggestions, the members whose phone contains the text (four characters at least)
+  // Category 1: the member report's list
   'API.UCard.UcardUserListGet': ({ params }) => {
+    if (Number(params.Category) === 1) return memberList(params)
     if (Number(params.Category) !== 2) throw new ShopError('该查询暂未提供')
     const q = phoneText(params.Phone)
     if (q.length < 4) throw new ShopError('请至少输入4位手机号')
@@ -41,8 +44,8 @@ export const handlers: HandlerTable = {
     return { ucardInfo: ucardUserView(m) }
   },
 
-  // 1 information, 2 pay password, 3 freeze toggle (its code by the state reached), 7 points; the
-  // codes of 1, 2 and 7 are checked at dispatch
+  // 1 information, 2 pay password, 3 freeze toggle (its code by the state reached), 7 points, 9 a
+  // clear-out, 10 its undo; the codes of 1, 2, 7, 9 and 10 are checked at dispatch
   'API.UCard.UcardUserOperateSet': ({ params, session }) => {
     const c = Number(params.Category)
     if (c === 1) editMember(params)
@@ -53,12 +56,17 @@ export const handlers: HandlerTable = {
       requirePower(session, to === 2 ? Power.MemberFreeze : Power.MemberUnfreeze)
       m.State = to
     } else if (c === 7) changePoints(params)
-    else throw new ShopError('操作类型错误')
+    else if (c === 9 || c === 10) {
+      const who = { userId: session?.userId ?? 0, shopId: session?.shopId ?? 1 }
+      if (c === 9) clearOut(params, who)
+      else undoClearOut(params, who)
+    } else throw new ShopError('操作类型错误')
     return {}
   },
 
-  // Category 1: one member's consumption by range and shop (the other categories are the reports')
+  // Category 1: one member's consumption by range and shop; without a Category the report of every change
   'API.UCard.UcardBalanceChangeListGet': ({ params }) => {
+    if (params.Category === undefined || Number(params.Category) === 0) return balanceChangeList(params)
     if (Number(params.Category) !== 1) throw new ShopError('该查询暂未提供')
     const m = memberOf(params.UcardID)
     const b = parseStamp(String(params.BeginTime ?? ''))

@@ -9,10 +9,17 @@ import { page } from './paging'
 import { findStaff } from './staff'
 import { defineSlice } from './store'
 
-/** 1 a consumption paid from the balance, 2 a recharge, 3 a consumption revoked, 4 a recharge revoked */
-export type BalanceChangeType = 1 | 2 | 3 | 4
+/** 1 a consumption paid from the balance, 2 a recharge, 3 a consumption revoked, 4 a recharge revoked, 5 a clear-out, 6 its undo */
+export type BalanceChangeType = 1 | 2 | 3 | 4 | 5 | 6
 
-export const BALANCE_CHANGE_TITLES: Record<BalanceChangeType, string> = { 1: '会员消费', 2: '会员充值', 3: '消费撤销', 4: '充值撤销' }
+export const BALANCE_CHANGE_TITLES: Record<BalanceChangeType, string> = {
+  1: '会员消费',
+  2: '会员充值',
+  3: '消费撤销',
+  4: '充值撤销',
+  5: '会员清退',
+  6: '撤销清退',
+}
 
 /** what a consumption paid for, in cents; the three add up to the amount deducted */
 export interface ConsumptionSplit {
@@ -31,6 +38,9 @@ export interface BalanceChange extends ConsumptionSplit {
   /** the whole balance before and after */
   historyCents: number
   currentCents: number
+  /** the principal and the gift after the change (before: these less the change) */
+  principalAfterCents: number
+  giftAfterCents: number
   ShopID: number
   AdminUserID: number
   OrderNo: string
@@ -69,6 +79,7 @@ function seed(): Log {
     g: number,
     split: ConsumptionSplit,
     remark: string,
+    after: [number, number],
   ): BalanceChange => ({
     ID,
     UcardID: 501,
@@ -78,6 +89,8 @@ function seed(): Log {
     ...split,
     historyCents: history,
     currentCents: history - p - g,
+    principalAfterCents: after[0],
+    giftAfterCents: after[1],
     ShopID: shopId,
     AdminUserID: 2,
     OrderNo: '',
@@ -87,8 +100,8 @@ function seed(): Log {
   })
   return {
     records: [
-      rec(1, 50, 2, 28000, 1800, 0, { roomCents: 1800, techCents: 0, goodsCents: 0 }, ''),
-      rec(2, 20, 1, 26200, 800, 400, { roomCents: 600, techCents: 0, goodsCents: 600 }, '含饮料两瓶'),
+      rec(1, 50, 2, 28000, 1800, 0, { roomCents: 1800, techCents: 0, goodsCents: 0 }, '', [20800, 5400]),
+      rec(2, 20, 1, 26200, 800, 400, { roomCents: 600, techCents: 0, goodsCents: 600 }, '含饮料两瓶', [20000, 5000]),
     ],
     nextId: 3,
   }
@@ -118,7 +131,7 @@ export function changeBalance(m: Member, c: BalanceChangeInput): BalanceChange {
   else if (c.ChangeType === 2) {
     m.totalFillCents += c.principalCents
     if (c.principalCents > 0) m.firstFill = true
-  } else m.totalFillCents = Math.max(0, m.totalFillCents + c.principalCents)
+  } else if (c.ChangeType === 4) m.totalFillCents = Math.max(0, m.totalFillCents + c.principalCents)
   const log = balanceLog()
   const at = now()
   const rec: BalanceChange = {
@@ -130,6 +143,8 @@ export function changeBalance(m: Member, c: BalanceChangeInput): BalanceChange {
     ...split,
     historyCents,
     currentCents: balanceCents(m),
+    principalAfterCents: m.principalCents,
+    giftAfterCents: m.giftCents,
     ShopID: c.shopId,
     AdminUserID: c.adminUserId,
     OrderNo: c.orderNo ?? '',

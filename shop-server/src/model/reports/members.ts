@@ -1,0 +1,380 @@
+// The member reports: the member list with its filters, clear-outs and their undo, balance changes
+// and period balances from the balance-change log. Every balance moves through changeBalance, so
+// the log, the members and the clear-out records stay in step. Money in integer cents.
+import { ShopError } from '../../errors'
+import { BALANCE_CHANGE_TITLES, balanceLog, changeBalance, type BalanceChange } from '../balanceLog'
+import { now, parseStamp, stamp } from '../clock'
+import { memberLevels } from '../levels'
+import { CHAIN_SHOPS, MEMBER_STATE_TITLES, findMember, memberBook, memberOf, shopTitle, ucardUserView, type Member } from '../members'
+import { wholeCents, yuan } from '../money'
+import { registerNameValues } from '../options'
+import { page } from '../paging'
+import { businessDayOf } from '../shopHour'
+import { findStaff } from '../staff'
+import { defineSlice } from '../store'
+
+const DAY = 86_400_000
+
+// ---- filters shared by the member reports ----
+
+type Params = Record<string, unknown>
+
+const text = (v: unknown, max = 20) =>
+  String(v ?? '')
+    .trim()
+    .slice(0, max)
+
+/** the level IDs of a filter ([] or absent: every level) */
+function levelIds(v: unknown): number[] {
+  return Array.isArray(v) ? v.slice(0, 50).map(Number).filter(Number.isFinite) : []
+}
+
+/** a member matches the filters the reports share: phone and name contained, levels, registration shop, state, sex */
+function memberMatches(m: Member, p: Params, levelKey = 'UcardLevelIDs'): boolean {
+  const phone = text(p.Phone)
+  const name = text(p.UserName, 30)
+  const levels = levelIds(p[levelKey])
+  const shop = Number(p.ShopID) || 0
+  const state = Number(p.State) || 0
+  const sex = Number(p.Sex) || 0
+  return (
+    (!phone || m.Phone.includes(phone)) &&
+    (!name || m.UserName.includes(name)) &&
+    (!levels.length || levels.includes(m.UcardLevelID)) &&
+    (!shop || m.ShopID === shop) &&
+    (!state || m.State === state) &&
+    (!sex || m.Sex === sex)
+  )
+}
+
+/** a report's range; a missing or unreadable one is refused */
+function rangeParam(p: Params): [number, number] {
+  const b = parseStamp(String(p.BeginTime ?? ''))
+  const e = parseStamp(String(p.EndTime ?? ''))
+  if (!Number.isFinite(b) || !Number.isFinite(e)) throw new ShopError('请选择查询时间')
+  return [b, e]
+}
+const within = (ms: number, [b, e]: [number, number]) => ms >= b && ms < e
+
+export const levelOptions = () => memberLevels().map((l) => ({ ID: l.ID, Title: l.Title }))
+export const shopOptions = () => CHAIN_SHOPS.map((s) => ({ ID: s.ID, Title: s.Title }))
+const staffCode = (userId: number) => findStaff(userId)?.UserCode ?? ''
+
+/** a balance triple under one prefix: total, principal, gift in yuan */
+function triple(prefix: string, principal: number, gift: number): Record<string, number> {
+  return { [`${prefix}TotalPrice`]: yuan(principal + gift), [`${prefix}RealPrice`]: yuan(principal), [`${prefix}FreePrice`]: yuan(gift) }
+}
+
+// ---- the member list ----
+
+const consumptions = (memberId: number) => balanceLog().records.filter((r) => r.UcardID === memberId && r.ChangeType === 1)
+
+/** a member as the list answers it: the look-up's fields with registration, consumption and activity */
+export function memberRow(m: Member, at = now()): Record<string, unknown> {
+  const paid = consumptions(m.ID)
+  const last = paid.at(-1)
+  const since = last ? last.at : parseStamp(m.AddTime)
+  const sum = (k: 'roomCents' | 'techCents' | 'goodsCents') => yuan(paid.reduce((a, r) => a + r[k], 0))
+  return {
+    ...ucardUserView(m),
+    SexTitle: ({ 1: '男', 2: '女' } as Record<number, string>)[m.Sex ?? 0] ?? '',
+    AddDate: m.AddTime,
+    OrderNum: paid.length,
+    PayRoomPrice: sum('roomCents'),
+    PayTechPrice: sum('techCents'),
+    PayGoodsPrice: sum('goodsCents'),
+    LastPayTime: last?.AddTime ?? '',
+    NoPayDays: Number.isFinite(since) ? Math.max(0, Math.floor((at - since) / DAY)) : 0,
+    Remark: '',
+  }
+}
+
+/** `UcardUserListGet` Category 1 */
+export function memberList(p: Params) {
+  const b = p.BeginTime ? parseStamp(String(p.BeginTime)) : -Infinity
+  const e = p.EndTime ? parseStamp(String(p.EndTime)) : Infinity
+  const days = (v: unknown) => (v === '' || v === undefined || v === null ? null : Number(v))
+  const least = days(p.BeginNoPayDays)
+  const most = days(p.EndNoPayDays)
+  const rows = memberBook()
+    .members.filter((m) => memberMatches(m, p))
+    .map((m) => ({ m, row: memberRow(m) }))
+    .filter(({ m, row }) => {
+      const added = parseStamp(m.AddTime)
+      const silent = Number(row.NoPayDays)
+      return added >= b && added <= e && (least === null || silent >= least) && (most === null || silent <= most)
+    })
+    .map(({ row }) => row)
+  return { result: page(rows, p.PageID, p.PageSize).rows, Totals: rows.length, levelList: levelOptions(), shopList: shopOptions() }
+}
+
+// ---- clear-outs ----
+
+export const REFUND_WAYS: readonly { ID: number; Name: string }[] = [
+  { ID: 1, Name: '现金' },
+  { ID: 2, Name: '微信' },
+  { ID: 3, Name: '支付宝' },
+  { ID: 4, Name: '银行卡' },
+]
+registerNameValues(4, () => REFUND_WAYS.map((w) => ({ ...w })))
+
+export interface ClearOut {
+  ID: number
+  UcardID: number
+  /** the kind-15 order that carries the refund */
+  OrderInfoID: number
+  OrderNo: string
+  historyPrincipalCents: number
+  historyGiftCents: number
+  refundCents: number
+  /** what the member lost: the principal not refunded and the whole gift */
+  cancelPrincipalCents: number
+  cancelGiftCents: number
+  PayTypeID: number
+  PayTypeTitle: string
+  Remark: string
+  AdminUserID: number
+  ShopID: number
+  at: number
+  /** the member's state before, restored by the undo */
+  formerState: 1 | 2 | 4
+  IsFullRefund: boolean
+  /** 1 in force, 2 undone */
+  ClosedType: 1 | 2
+}
+
+interface ClearOutBook {
+  records: ClearOut[]
+  nextId: number
+}
+
+export const clearOutBook = defineSlice<ClearOutBook>('clearOuts', () => ({ records: [], nextId: 1 }))
+/** clear-out orders sit in their own block of order IDs */
+const ORDER_BASE = 8_000_000
+
+function refundCentsOf(v: unknown): number {
+  if (v === '' || v === undefined || v === null) return 0
+  const c = wholeCents(v)
+  if (!Number.isFinite(c) || c < 0 || typeof v === 'boolean' || (typeof v !== 'number' && typeof v !== 'string')) throw new ShopError('退款金额格式错误')
+  return c
+}
+
+/**
+ * `UcardUserOperateSet` 9: refunds part or all of the principal by a refund way, voids the rest and
+ * the gift, writes the record, its kind-15 order and the log entry, and disables the member.
+ */
+export function clearOut(p: Params, who: { userId: number; shopId: number }): ClearOut {
+  const m = memberOf(p.UcardID)
+  const way = REFUND_WAYS.find((w) => w.ID === Number(p.PayTypeID))
+  if (!way) throw new ShopError('请选择退款方式')
+  const refund = refundCentsOf(p.RefundPrice)
+  const book = clearOutBook()
+  if (m.State === 4 || book.records.some((r) => r.UcardID === m.ID && r.ClosedType === 1)) throw new ShopError('该会员已清退')
+  if (refund > m.principalCents) throw new ShopError('退款金额不能大于当前本金')
+  const id = book.nextId++
+  const orderNo = `QT${stamp().replace(/\D/g, '')}${String(id).padStart(4, '0')}`
+  const rec: ClearOut = {
+    ID: id,
+    UcardID: m.ID,
+    OrderInfoID: ORDER_BASE + id,
+    OrderNo: orderNo,
+    historyPrincipalCents: m.principalCents,
+    historyGiftCents: m.giftCents,
+    refundCents: refund,
+    cancelPrincipalCents: m.principalCents - refund,
+    cancelGiftCents: m.giftCents,
+    PayTypeID: way.ID,
+    PayTypeTitle: way.Name,
+    Remark: text(p.Remark, 100),
+    AdminUserID: who.userId,
+    ShopID: who.shopId,
+    at: now(),
+    formerState: m.State,
+    IsFullRefund: refund === m.principalCents,
+    ClosedType: 1,
+  }
+  changeBalance(m, {
+    ChangeType: 5,
+    principalCents: -m.principalCents,
+    giftCents: -m.giftCents,
+    shopId: who.shopId,
+    adminUserId: who.userId,
+    orderNo,
+    remark: rec.Remark,
+  })
+  m.State = 4
+  book.records.push(rec)
+  return rec
+}
+
+/** `UcardUserOperateSet` 10 by the record's `ID` or its order's `OrderInfoID`: the voided amounts back, the former state back */
+export function undoClearOut(p: Params, who: { userId: number; shopId: number }): ClearOut {
+  const book = clearOutBook()
+  const rec =
+    p.ID !== undefined && p.ID !== null && p.ID !== ''
+      ? book.records.find((r) => r.ID === Number(p.ID))
+      : book.records.find((r) => r.OrderInfoID === Number(p.OrderInfoID))
+  if (!rec) throw new ShopError('清退记录不存在')
+  if (rec.ClosedType !== 1) throw new ShopError('该清退已撤销')
+  if (rec.IsFullRefund) throw new ShopError('全额退款的清退不能撤销')
+  const m = memberOf(rec.UcardID)
+  changeBalance(m, {
+    ChangeType: 6,
+    principalCents: rec.cancelPrincipalCents,
+    giftCents: rec.cancelGiftCents,
+    shopId: who.shopId,
+    adminUserId: who.userId,
+    orderNo: rec.OrderNo,
+    remark: '撤销清退',
+  })
+  m.State = rec.formerState
+  rec.ClosedType = 2
+  return rec
+}
+
+/** the clear-out orders (kind 15) for the order list and the handover: the refund paid out by its way */
+export function clearOutOrders(): {
+  OrderInfoID: number
+  OrderNo: string
+  OrderType: 15
+  memberId: number
+  AdminCode: string
+  refundCents: number
+  lines: { PayTypeID: number; Title: string; PriceCents: number }[]
+  AddTime: string
+  at: number
+  /** 2 in force, 4 undone */
+  State: 2 | 4
+}[] {
+  return clearOutBook().records.map((r) => ({
+    OrderInfoID: r.OrderInfoID,
+    OrderNo: r.OrderNo,
+    OrderType: 15,
+    memberId: r.UcardID,
+    AdminCode: staffCode(r.AdminUserID),
+    refundCents: r.refundCents,
+    lines: [{ PayTypeID: r.PayTypeID, Title: r.PayTypeTitle, PriceCents: -r.refundCents }],
+    AddTime: stamp(r.at),
+    at: r.at,
+    State: r.ClosedType === 1 ? 2 : 4,
+  }))
+}
+
+function memberHead(m: Member | undefined): Record<string, unknown> {
+  return {
+    UcardID: m?.ID ?? 0,
+    Phone: m?.Phone ?? '',
+    UserName: m?.UserName ?? '',
+    UcardLevelTitle: m ? (memberLevels().find((l) => l.ID === m.UcardLevelID)?.Title ?? '') : '',
+    ShopName: m ? shopTitle(m.ShopID) : '',
+    State: m?.State ?? 0,
+    StateTitle: m ? (MEMBER_STATE_TITLES[m.State] ?? '') : '',
+  }
+}
+
+export function clearOutRow(r: ClearOut): Record<string, unknown> {
+  return {
+    ID: r.ID,
+    ...memberHead(findMember(r.UcardID)),
+    ...triple('History', r.historyPrincipalCents, r.historyGiftCents),
+    RefundPrice: yuan(r.refundCents),
+    ...triple('Cancel', r.cancelPrincipalCents, r.cancelGiftCents),
+    Remark: r.Remark,
+    AdminCode: staffCode(r.AdminUserID),
+    OperateTime: stamp(r.at),
+    OperateDate: businessDayOf(r.at),
+    IsFullRefund: r.IsFullRefund,
+  }
+}
+
+/** `UcardClosedListGet`: the clear-outs of a range, newest first */
+export function clearOutList(p: Params) {
+  const range = rangeParam(p)
+  const closedType = Number(p.ClosedType) || 1
+  const admin = text(p.AdminCode)
+  const rows = clearOutBook()
+    .records.filter((r) => r.ClosedType === closedType && within(r.at, range))
+    .filter((r) => {
+      const m = findMember(r.UcardID)
+      return !!m && memberMatches(m, { ...p, State: 0, Sex: 0 }) && (!admin || staffCode(r.AdminUserID) === admin)
+    })
+    .reverse()
+    .map(clearOutRow)
+  return { result: page(rows, p.PageID, p.PageSize).rows, Totals: rows.length, levelList: levelOptions(), shopList: shopOptions() }
+}
+
+// ---- balance changes and period balances ----
+
+export function balanceChangeRow(r: BalanceChange): Record<string, unknown> {
+  const m = findMember(r.UcardID)
+  return {
+    ID: r.ID,
+    ...memberHead(m),
+    ChangeShopName: shopTitle(r.ShopID),
+    ChangeType: r.ChangeType,
+    ChangeTypeTitle: BALANCE_CHANGE_TITLES[r.ChangeType],
+    ...triple('Change', Math.abs(r.principalCents), Math.abs(r.giftCents)),
+    ...triple('History', r.principalAfterCents - r.principalCents, r.giftAfterCents - r.giftCents),
+    ...triple('Current', r.principalAfterCents, r.giftAfterCents),
+    Remark: r.Remark,
+    AdminCode: staffCode(r.AdminUserID),
+    AddTime: r.AddTime,
+    AddDate: businessDayOf(r.at),
+  }
+}
+
+export const changeOptions = () => Object.entries(BALANCE_CHANGE_TITLES).map(([id, title]) => ({ ID: Number(id), Title: title }))
+
+/** `UcardBalanceChangeListGet` as a report: every change of a range, newest first */
+export function balanceChangeList(p: Params) {
+  const range = rangeParam(p)
+  const kind = Number(p.ChangeType) || 0
+  const rows = balanceLog()
+    .records.filter((r) => within(r.at, range) && (!kind || r.ChangeType === kind))
+    .filter((r) => {
+      const m = findMember(r.UcardID)
+      return !!m && memberMatches(m, { ...p, Sex: 0 })
+    })
+    .reverse()
+    .map(balanceChangeRow)
+  return { result: page(rows, p.PageID, p.PageSize).rows, Totals: rows.length, changeList: changeOptions(), levelList: levelOptions(), shopList: shopOptions() }
+}
+
+/** one member's balances over a range, from the log: before it, at its end, recharged and spent in it */
+export function periodBalance(m: Member, range: [number, number]): Record<string, unknown> {
+  const own = balanceLog().records.filter((r) => r.UcardID === m.ID)
+  /** the balance at a moment: after the last change before it, else before the first change after it, else as now */
+  const at = (ms: number): [number, number] => {
+    const before = own.filter((r) => r.at < ms).at(-1)
+    if (before) return [before.principalAfterCents, before.giftAfterCents]
+    const next = own.find((r) => r.at >= ms)
+    if (next) return [next.principalAfterCents - next.principalCents, next.giftAfterCents - next.giftCents]
+    return [m.principalCents, m.giftCents]
+  }
+  const inside = own.filter((r) => within(r.at, range))
+  const sum = (kind: number, k: 'principalCents' | 'giftCents') => inside.filter((r) => r.ChangeType === kind).reduce((a, r) => a + Math.abs(r[k]), 0)
+  const paid = inside.filter((r) => r.ChangeType === 1)
+  const split = (k: 'roomCents' | 'techCents' | 'goodsCents') => yuan(paid.reduce((a, r) => a + r[k], 0))
+  const [up, ug] = at(range[0])
+  const [cp, cg] = at(range[1])
+  return {
+    ...memberHead(m),
+    ...triple('Upper', up, ug),
+    ...triple('Cur', cp, cg),
+    ...triple('Fill', sum(2, 'principalCents'), sum(2, 'giftCents')),
+    ...triple('Pay', sum(1, 'principalCents'), sum(1, 'giftCents')),
+    OrderNum: paid.length,
+    PayRoomPrice: split('roomCents'),
+    PayTechPrice: split('techCents'),
+    PayGoodsPrice: split('goodsCents'),
+  }
+}
+
+/** `UcardBalanceTimeListGet`: one row per member of the filters */
+export function periodBalanceList(p: Params) {
+  const range = rangeParam(p)
+  const rows = memberBook()
+    .members.filter((m) => memberMatches(m, { ...p, UserName: '', Sex: 0 }))
+    .map((m) => periodBalance(m, range))
+  return { result: page(rows, p.PageID, p.PageSize).rows, Totals: rows.length, levelList: levelOptions(), shopList: shopOptions() }
+}
