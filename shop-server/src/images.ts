@@ -125,6 +125,17 @@ export const PICTURES: Readonly<Record<string, Picture>> = {
   'shopping_cart.png': round('cart', ACCENT),
   'rb_s.png': glyph('radiobox-marked', ACCENT),
   'rb_n.png': glyph('radiobox-blank', FAINT),
+  'tick_corner_green.png': glyph('check-circle', GREEN),
+  // the member desk's tiles and coupon cards
+  'icon_recharge.png': glyph('wallet-plus-outline', GREEN),
+  'icon_coupon.png': glyph('ticket-percent-outline', ORANGE),
+  'icon_card.png': glyph('credit-card-plus-outline', BRAND),
+  'icon_freeze.png': glyph('snowflake', ACCENT),
+  'icon_modify.png': glyph('account-edit-outline', PURPLE),
+  'icon_change_password.png': glyph('lock-reset', DARK),
+  'icon_integral.png': glyph('star-plus-outline', GOLD),
+  'icon_view_consumption.png': glyph('receipt-text-outline', RED),
+  'coupon_info_bg.png': tile('ticket-outline', '#ffa94d'),
   'add.png': glyph('plus-circle', ACCENT),
   'reduce.png': glyph('minus-circle-outline', ACCENT),
   // checkout: rounding the amount off

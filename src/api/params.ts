@@ -161,6 +161,8 @@ export interface OnLinePayTypeOrderAddParams {
   UserFlag: string
   PayMoneys: Yuan | string
   OrderInfoID: number
+  /** the member a front-desk sale is for */
+  UcardID?: number
 }
 export interface OnLinePayTypeOrderStateGetParams {
   OnlineOrderID: number

@@ -8,9 +8,13 @@ export {
   createOnlineCollection,
   createOnlineState,
   byCollection,
+  payTypeIdOf,
+  OVER_REMAINDER_TEXT,
   POLL_MS,
   type OnlineCollection,
   type OnlineCollectionOptions,
+  type OnlinePayType,
   type OnlineState,
 } from './onlineCollection'
+export { default as OnlinePopups } from './OnlinePopups.vue'
 export { isSettled, zeroEmptyPrices, type OrderDeposit, type PayLine, type PayTypeChoice, type PayTypeInfo } from './payMoney'

@@ -2,46 +2,66 @@
 // code from the scanner, the collection started on the server, then a poll every 3000 ms until it is
 // paid or failed. Paid collections come back as the server lists them for the order, one per
 // OnlinePayOrderID; one of them can be refunded. The order kind (3 checkout, 13 deposit, the front
-// desk's sales) is a parameter, so every pay panel uses this one engine. Leaving (dispose) stops the
-// poll and drops every answer still on its way.
+// desk's sales), the extra start fields, a cap on the amount and what a failed refund does are
+// options, so every pay panel uses this one engine. Leaving (dispose) stops the poll and drops every
+// answer still on its way.
 import { effectScope, reactive } from 'vue'
 import { useIntervalFn } from '@vueuse/core'
 import { lSPayOrderRefund, onLinePayTypeOrderAdd, onLinePayTypeOrderStateGet, onlinePayPayOrderListGet } from '@/api'
-import type { OnlinePayOrder, PayTypeInfo } from '@/api/types'
+import type { OnLinePayTypeOrderAddParams } from '@/api/params'
+import type { FrontPayTypeInfo, OnlinePayOrder, PayTypeInfo } from '@/api/types'
 import { useFirstTap, useLatest } from '@/composables'
 import { scanCode } from '@/platform'
 import { $toast } from '@/utils/commonFn'
+import { toCents } from '@/utils/money'
 import { limitFloat } from '@/utils/rules'
 
 export const POLL_MS = 3000
 const PAID_CLOSE_MS = 1000
 const FAILED_CLOSE_MS = 3000
 
-export interface OnlineCollectionOptions {
-  /** the order kind of every call (OrderType) */
+/** an online pay type in either form: the operate tab's (`ID`) or the front desk's (`PayTypeID`) */
+export type OnlinePayType = PayTypeInfo | FrontPayTypeInfo
+
+export const payTypeIdOf = (pt: OnlinePayType): number => ('PayTypeID' in pt ? pt.PayTypeID : pt.ID)
+
+export interface OnlineCollectionOptions<P extends OnlinePayType = PayTypeInfo> {
+  /** the order kind of every call (OrderType), read at each call */
   orderType: () => number
-  /** the order being paid; 0 while a sale has none */
+  /** the order a collection is started for; 0 while a sale has none */
   orderInfoID: () => number
-  /** the server made an order for a collection started without one */
+  /** the server answered the order of a started collection */
   setOrderInfoID: (id: number) => void
+  /** the order whose paid collections are listed; left out, the one collections start for */
+  listOrderInfoID?: () => number
+  /** fields sent with every start beside the engine's own (the member of a front-desk sale) */
+  startFields?: () => Pick<OnLinePayTypeOrderAddParams, 'UcardID'>
+  /** the most a collection may take, in yuan; refused when locking the amount and when starting */
+  maxAmount?: () => number
   /** what a new collection starts with (the remainder), null while nothing is due yet */
   startAmount: () => number | null
   /** a collection started (the order it made is known now) */
   onStarted: () => void
   /** the order's paid collections after a payment, one per OnlinePayOrderID, in the server's order */
-  onCollections: (list: OnlinePayOrder[], payType: PayTypeInfo | null) => void
+  onCollections: (list: OnlinePayOrder[], payType: P | null) => void
   /** a collection was refunded */
   onRefunded: (onlinePayOrderID: number) => void
+  /** a refund was refused; left out, the refund popup stays open for another try */
+  onRefundFailed?: () => void
+  /** runs the refund call inside the page's loading overlay */
+  around?: <T>(call: () => Promise<T>) => Promise<T>
 }
+
+export const OVER_REMAINDER_TEXT = '收款金额不能大于剩余应付金额'
 
 /** a refundable collection as the owner holds it */
 export interface RefundTarget {
   OnlinePayOrderID?: number
 }
 
-export function createOnlineState() {
+export function createOnlineState<P extends OnlinePayType = PayTypeInfo>(): OnlineState<P> {
   return reactive({
-    onLine: null as PayTypeInfo | null,
+    onLine: null as P | null,
     onlineMoney: '',
     /** the amount is locked at what remains */
     scanMoneyStatus: true,
@@ -52,10 +72,22 @@ export function createOnlineState() {
     OnlineOrderID: 0,
     refundLine: null as (RefundTarget & Record<string, unknown>) | null,
     refundOpen: false,
-  })
+  }) as OnlineState<P>
 }
 
-export type OnlineState = ReturnType<typeof createOnlineState>
+export interface OnlineState<P extends OnlinePayType = PayTypeInfo> {
+  onLine: P | null
+  onlineMoney: string
+  /** the amount is locked at what remains */
+  scanMoneyStatus: boolean
+  amountOpen: boolean
+  scanning: boolean
+  collecting: boolean
+  collectText: string
+  OnlineOrderID: number
+  refundLine: (RefundTarget & Record<string, unknown>) | null
+  refundOpen: boolean
+}
 
 /** one entry per OnlinePayOrderID, the first kept */
 export function byCollection(list: readonly OnlinePayOrder[]): OnlinePayOrder[] {
@@ -69,7 +101,10 @@ export function byCollection(list: readonly OnlinePayOrder[]): OnlinePayOrder[] 
   })
 }
 
-export function createOnlineCollection(opts: OnlineCollectionOptions, state: OnlineState = createOnlineState()) {
+export function createOnlineCollection<P extends OnlinePayType = PayTypeInfo>(
+  opts: OnlineCollectionOptions<P>,
+  state: OnlineState<P> = createOnlineState<P>(),
+) {
   const scope = effectScope(true)
   let disposed = false
   let pollPause: (() => void) | null = null
@@ -77,7 +112,7 @@ export function createOnlineCollection(opts: OnlineCollectionOptions, state: Onl
   // every answer of a poll that was stopped, or of a page that left, is late
   const polls = scope.run(() => useLatest())!
 
-  function open(pt: PayTypeInfo): void {
+  function open(pt: P): void {
     const start = opts.startAmount()
     state.onLine = pt
     state.onlineMoney = start === null ? '0' : start.toFixed(2)
@@ -85,7 +120,15 @@ export function createOnlineCollection(opts: OnlineCollectionOptions, state: Onl
     state.amountOpen = true
   }
 
+  /** whether the amount is above the cap; says so */
+  function overCap(money: string): boolean {
+    if (!opts.maxAmount || toCents(money) <= toCents(opts.maxAmount())) return false
+    void $toast(OVER_REMAINDER_TEXT)
+    return true
+  }
+
   function toggleMoneyLock(): void {
+    if (!state.scanMoneyStatus && overCap(state.onlineMoney)) return
     state.scanMoneyStatus = !state.scanMoneyStatus
   }
 
@@ -113,6 +156,7 @@ export function createOnlineCollection(opts: OnlineCollectionOptions, state: Onl
     if (!pt || state.scanning || state.collecting) return
     const money = limitFloat(state.onlineMoney)
     if (!(Number(money) > 0)) return void $toast('请输入收款金额')
+    if (overCap(money)) return
     let code: string
     state.scanning = true
     try {
@@ -131,7 +175,8 @@ export function createOnlineCollection(opts: OnlineCollectionOptions, state: Onl
     let res: Awaited<ReturnType<typeof onLinePayTypeOrderAdd>>
     try {
       res = await onLinePayTypeOrderAdd({
-        PayTypeID: pt.ID,
+        ...opts.startFields?.(),
+        PayTypeID: payTypeIdOf(pt),
         OrderType: opts.orderType(),
         UserFlag: code,
         PayMoneys: money,
@@ -183,7 +228,8 @@ export function createOnlineCollection(opts: OnlineCollectionOptions, state: Onl
   /** the order's paid collections, handed to the owner */
   async function list(): Promise<void> {
     const pt = state.onLine
-    const res = await onlinePayPayOrderListGet({ OrderInfoID: opts.orderInfoID(), OrderType: opts.orderType() })
+    const orderInfoID = (opts.listOrderInfoID ?? opts.orderInfoID)()
+    const res = await onlinePayPayOrderListGet({ OrderInfoID: orderInfoID, OrderType: opts.orderType() })
     if (disposed) return
     const rows = byCollection(res.result ?? [])
     if (rows.length) opts.onCollections(rows, pt)
@@ -203,8 +249,12 @@ export function createOnlineCollection(opts: OnlineCollectionOptions, state: Onl
     if (!target) return
     const id = Number(target.OnlinePayOrderID)
     try {
-      await lSPayOrderRefund({ OrderType: opts.orderType(), OnlineOrderID: id })
+      const call = () => lSPayOrderRefund({ OrderType: opts.orderType(), OnlineOrderID: id })
+      await (opts.around ? opts.around(call) : call())
     } catch {
+      if (disposed || !opts.onRefundFailed) return
+      opts.onRefundFailed()
+      state.refundOpen = false
       return
     }
     if (disposed) return
@@ -224,4 +274,4 @@ export function createOnlineCollection(opts: OnlineCollectionOptions, state: Onl
   return { state, open, toggleMoneyLock, setMoney, start, list, openRefund, closeRefund, refund, dispose }
 }
 
-export type OnlineCollection = ReturnType<typeof createOnlineCollection>
+export type OnlineCollection<P extends OnlinePayType = PayTypeInfo> = ReturnType<typeof createOnlineCollection<P>>

@@ -316,6 +316,7 @@ export function createPayPanel(inputs: () => PanelInputs, events: PanelEvents, p
     codeCounting: verification.codeCounting,
     getVerify: verification.getVerify,
     clearVerified: verification.clearVerified,
+    online,
     openOnline: online.open,
     toggleMoneyLock: online.toggleMoneyLock,
     setOnlineMoney: online.setMoney,
