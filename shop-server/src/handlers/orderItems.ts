@@ -3,6 +3,7 @@
 import { ShopError } from '../errors'
 import type { HandlerTable, TestControl } from '../registry'
 import { deleteItem, inputGoods, operateGoods, roomDetail, startTech, stopTech } from '../model/orderItems'
+import { recordOperation, techOperation } from '../model/operationLog'
 import { addTechItem, hangOrder, mergeOrders, openOrderOrThrow, venue } from '../model/venue'
 
 function orderID(params: Record<string, any>): number {
@@ -19,16 +20,20 @@ export const handlers: HandlerTable = {
     return {}
   },
 
-  'API.Order.DeleteOrderItem': ({ params }) => {
+  'API.Order.DeleteOrderItem': ({ params, session }) => {
+    const entry = Number(params.ItmeType) === 2 ? techOperation('techCancel', params.OrderItemID, session?.userId) : undefined
     deleteItem(params.OrderItemID, params.ItmeType)
+    recordOperation(entry)
     return {}
   },
-  'API.Tech.TechStartService': ({ params }) => {
+  'API.Tech.TechStartService': ({ params, session }) => {
     startTech(params.OrderTechInfoID)
+    recordOperation(techOperation('techStart', params.OrderTechInfoID, session?.userId))
     return {}
   },
-  'API.Tech.TechStopService': ({ params }) => {
+  'API.Tech.TechStopService': ({ params, session }) => {
     stopTech(params.OrderTechInfoID)
+    recordOperation(techOperation('techStop', params.OrderTechInfoID, session?.userId))
     return {}
   },
   'API.Goods.OrderGoodsOperate': ({ params }) => {

@@ -23,7 +23,7 @@ import {
   type Order,
 } from '../model/venue'
 import { markWrittenOff, preIdOf, waitingFor } from '../model/reservations'
-import { logOperation, type OperationKind } from '../model/operationLog'
+import { logOperation, recordOperation, techOperation, type OperationKind } from '../model/operationLog'
 
 const adminCode = (ctx: HandlerContext) => String(ctx.session?.userId ?? '')
 
@@ -155,8 +155,10 @@ export const handlers: HandlerTable = {
 
   'API.Order.ALLTechStopService': (ctx) => {
     const o = orderParam(ctx.params)
+    const running = o.techItems.filter((t) => t.State === 2).map((t) => techOperation('techStop', t.ID, userOf(ctx)))
     stopAllTechs(o)
     logOperation('techStop', o.RoomCode, userOf(ctx))
+    for (const e of running) recordOperation(e)
     return {}
   },
 }

@@ -4,6 +4,7 @@ import type { HandlerTable, TestControl } from '../registry'
 import { cents } from '../model/money'
 import { SEX_LIST, bookTech, serviceRules } from '../model/techBooking'
 import { markWrittenOff, preIdOf, waitingFor } from '../model/reservations'
+import { recordOperation, techOperation } from '../model/operationLog'
 import { ROOM_STATUS_TITLES, roomAreaInfos, venue, type TechService } from '../model/venue'
 import { techInfo } from './board'
 
@@ -68,6 +69,7 @@ export const handlers: HandlerTable = {
       Sex: params.Sex,
     })
     if (pre) markWrittenOff(pre, item.OrderInfoID, session?.userId ?? 0)
+    recordOperation(techOperation('techBook', item.ID, session?.userId))
     return { OrderTechInfoID: item.ID }
   },
 }

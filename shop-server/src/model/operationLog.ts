@@ -4,6 +4,7 @@ import { now, stamp } from './clock'
 import { defineSlice } from './store'
 import { findStaff } from './staff'
 import { registerSelectList } from './options'
+import { findTech, venue } from './venue'
 
 /** kinds of table operation (SelectListInfoGet 14) */
 export const OPERATION_KINDS = {
@@ -23,6 +24,9 @@ export const OPERATION_KINDS = {
   hang: [14, '挂单'],
   checkout: [15, '结账'],
   techStop: [16, '助教下钟'],
+  techBook: [17, '助教点单'],
+  techStart: [18, '助教上钟'],
+  techCancel: [19, '取消助教'],
 } as const satisfies Record<string, readonly [number, string]>
 
 export type OperationKind = keyof typeof OPERATION_KINDS
@@ -34,6 +38,10 @@ export interface OperationEntry {
   OperateType: number
   at: number
   AdminCode: string
+  /** an assistant's operation: the assistant and the order */
+  TechCode?: string
+  TechName?: string
+  OrderNo?: string
 }
 
 export const operationLog = defineSlice('operationLog', (): OperationEntry[] => [])
@@ -50,6 +58,31 @@ export function logOperation(kind: OperationKind, roomCode: string | undefined, 
   operationLog().push({ RoomCode: roomCode, OperateType: OPERATION_KINDS[kind][0], at, AdminCode: codeOf(userId) })
 }
 
+/**
+ * An operation on one assistant item, as an entry to write once the operation succeeded (a deleted
+ * item is read before it goes); undefined when there is no such item.
+ */
+export function techOperation(kind: OperationKind, itemId: unknown, userId: number | string | undefined, at = now()): OperationEntry | undefined {
+  for (const o of venue().orders.values()) {
+    const t = o.techItems.find((x) => x.ID === Number(itemId))
+    if (!t) continue
+    return {
+      RoomCode: o.RoomCode,
+      OperateType: OPERATION_KINDS[kind][0],
+      at,
+      AdminCode: codeOf(userId),
+      TechCode: t.TechCode,
+      TechName: findTech(t.TechID)?.UserName ?? '',
+      OrderNo: o.OrderNo,
+    }
+  }
+  return undefined
+}
+
+export function recordOperation(e: OperationEntry | undefined): void {
+  if (e) operationLog().push(e)
+}
+
 export interface OperationQuery {
   range: [number, number]
   OperateType: number
@@ -60,7 +93,7 @@ export interface OperationQuery {
 export function findOperations(q: OperationQuery): OperationEntry[] {
   const code = q.RoomCode.trim()
   return operationLog()
-    .filter((e) => e.at >= q.range[0] && e.at < q.range[1])
+    .filter((e) => !e.TechCode && e.at >= q.range[0] && e.at < q.range[1])
     .filter((e) => !q.OperateType || e.OperateType === q.OperateType)
     .filter((e) => !code || e.RoomCode.includes(code))
     .sort((a, b) => b.at - a.at)
@@ -70,4 +103,35 @@ const TITLES = new Map<number, string>(Object.values(OPERATION_KINDS).map(([id, 
 
 export function operationRow(e: OperationEntry) {
   return { RoomCode: e.RoomCode, OperateType: e.OperateType, OperateTypeTitle: TITLES.get(e.OperateType) ?? '', AddTime: stamp(e.at), AdminCode: e.AdminCode }
+}
+
+export interface TechOperationQuery {
+  range: [number, number]
+  TechCode: string
+  OperateType: number
+  OrderNo: string
+  RoomCode: string
+}
+
+/** the assistants' operations of a query, newest first */
+export function findTechOperations(q: TechOperationQuery): OperationEntry[] {
+  return operationLog()
+    .filter((e) => e.TechCode && e.at >= q.range[0] && e.at < q.range[1])
+    .filter((e) => !q.OperateType || e.OperateType === q.OperateType)
+    .filter((e) => (!q.TechCode || e.TechCode!.includes(q.TechCode)) && (!q.OrderNo || (e.OrderNo ?? '').includes(q.OrderNo)))
+    .filter((e) => !q.RoomCode || e.RoomCode.includes(q.RoomCode))
+    .sort((a, b) => b.at - a.at)
+}
+
+export function techOperationRow(e: OperationEntry) {
+  return {
+    TechCode: e.TechCode ?? '',
+    TechName: e.TechName ?? '',
+    OperateType: e.OperateType,
+    OperateTypeTitle: TITLES.get(e.OperateType) ?? '',
+    OrderNo: e.OrderNo ?? '',
+    RoomCode: e.RoomCode,
+    AdminCode: e.AdminCode,
+    AddTime: stamp(e.at),
+  }
 }

@@ -228,7 +228,7 @@ export function orderPackage(input: PackageOrder, open: 'free' | 'busy' | 'eithe
   const order = current ?? openTable(roomId, adminCode)
   order.PackageTitle = p.Title
   if (disType) order.DisType = disType
-  for (const t of techs) addTechItem(order.ID, t.techId, t.serviceId, t.selectTypeId).PayState = 3
+  for (const t of techs) Object.assign(addTechItem(order.ID, t.techId, t.serviceId, t.selectTypeId), { PayState: 3, ClassKind: 5 })
   for (const g of goods) addGoodsItem(order.ID, { ...g, UnitCents: 0 })
   if (charged) addGoodsItem(order.ID, { GoodsID: 0, GoodsTitle: p.Title, BuyNum: 1, UnitCents: p.SaleCents, IsTempGoods: true })
   return order

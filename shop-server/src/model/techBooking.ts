@@ -120,5 +120,8 @@ export function bookTech(input: TechBooking): TechItem {
       )
     if (!tech) throw new ShopError('暂无符合条件的空闲助教')
   }
-  return addTechItem(order.ID, tech.ID, serviceId, selectTypeId)
+  const item = addTechItem(order.ID, tech.ID, serviceId, selectTypeId)
+  // the session class the report counts it under: picked, by number, or the rotation's
+  item.ClassKind = techId ? 3 : code ? 2 : 1
+  return item
 }

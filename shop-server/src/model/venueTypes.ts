@@ -130,6 +130,8 @@ export interface TechItem extends Timed {
   ServiceTitle: string
   SelectTypeID: number
   SelectTypeTitle: string
+  /** how it was booked: 1 排课 by rotation, 2 点课 by number, 3 选课 picked, 4 加课 an extension, 5 买课 in a package; absent 1 */
+  ClassKind?: number
 }
 
 /** OrderGoodsInfo: a goods line */

@@ -118,6 +118,8 @@ function tableOrder(roomId: number, userId: number, varied: boolean, pick: Pick,
     const tech = pick(techs)
     const service = rand() < 0.7 ? 1 : 2
     const item = addTechItem(order.ID, tech.ID, service, service === 1 && rand() < 0.4 ? 2 : 1)
+    // every session class over the weeks, without drawing on the generator (the books stay as they were)
+    item.ClassKind = 1 + (item.ID % 5)
     setNow(start + 5 * MIN)
     startTechItem(item)
   }

@@ -67,6 +67,11 @@ export interface SaleLine {
   goodsTypeID: number
   levelID: number
   selectTypeID: number
+  /** assistant lines: the assistant, the skill, the session class (1–5) and the charging rule as text */
+  techID?: number
+  serviceID?: number
+  classKind?: number
+  priceRule?: string
 }
 
 /** an amount with its title (a pay method, a discount kind, a refund way) */
@@ -177,6 +182,16 @@ interface Priced {
   cents: number
 }
 
+/** a timed item's charging rule as the reports show it: "60元/小时" */
+export function priceRule(t: { ChargeType: number; ServiceTime: number; ServicePriceCents: number }): string {
+  const price = `${t.ServicePriceCents / 100}元`
+  const n = t.ServiceTime > 1 ? String(t.ServiceTime) : ''
+  if (t.ChargeType === 1) return `${price}/${t.ServiceTime}分钟`
+  if (t.ChargeType === 2) return `${price}/${n}小时`
+  if (t.ChargeType === 3) return `${price}/次`
+  return '免费'
+}
+
 /** minutes from a period's start to its end (or `at` while it runs), pauses included */
 function rawMinutes(r: { BeginTime: string; EndTime: string }, at: number): number {
   const begin = parseStamp(r.BeginTime)
@@ -228,6 +243,11 @@ function pricedLines(o: Order, at: number): Priced[] {
         addAt: parseStamp(t.BeginTime) || parseStamp(o.AddTime),
         levelID: tech?.LevelID ?? 0,
         selectTypeID: t.SelectTypeID,
+        rawMinutes: rawMinutes(t, at),
+        techID: t.TechID,
+        serviceID: t.ServiceID,
+        classKind: t.ClassKind ?? 1,
+        priceRule: priceRule(t),
       },
     })
   }

@@ -7,11 +7,10 @@ import { goodsTypes } from '../goods'
 import { parseStamp } from '../clock'
 import { venue } from '../venue'
 import { soldCost } from '../stock'
+import { commissionOf } from './assistants'
 import { inRange, ledger, type BookOrder, type PayPart, type SaleLine } from './ledger'
 
-/** the assistants' commission, as a share of what their time took in */
-export const TECH_COMMISSION_RATE = 0.3
-/** the assistant price field of each class kind (SelectTypeID); the wire spells the first `TurnPrcie` */
+/** the assistant takings field of each session class; the wire spells the first `TurnPrcie` */
 const CLASS_FIELDS: Record<number, string> = { 1: 'TurnPrcie', 2: 'PointPrice', 3: 'SelectPrice', 4: 'AddPrice', 5: 'BuyPrice' }
 
 export interface Period {
@@ -139,14 +138,14 @@ export const FIELDS: Record<string, Field> = {
       field,
       money((p) =>
         sum(
-          linesOf(p, 2).filter((l) => l.selectTypeID === Number(id)),
+          linesOf(p, 2).filter((l) => (l.classKind ?? 1) === Number(id)),
           (l) => l.realCents,
         ),
       ),
     ]),
   ),
   TechOrderNum: count((p) => ordersWith(p, 2)),
-  TechComm: money((p) => Math.round(real(p, 2) * TECH_COMMISSION_RATE)),
+  TechComm: money((p) => sum(linesOf(p, 2), commissionOf)),
   // members
   TotalUcardPrice: money((p) => salePaid(p, 1, 2)),
   VipPrice: money(() => 0), // the demo shop sells no super levels
