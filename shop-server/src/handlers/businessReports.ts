@@ -5,7 +5,10 @@ import { hasPower, NO_POWER } from '../permissions'
 import { findStaff, staffList } from '../model/staff'
 import { stamp } from '../model/clock'
 import { businessDayOf, businessDayStart } from '../model/shopHour'
-import { findHandovers, handoverRow } from '../model/handovers'
+import { findHandovers, handoverRow, recordHandover, shiftFigures } from '../model/handovers'
+import { now, parseStamp, setNow } from '../model/clock'
+import { priceOrders, settleOrders } from '../model/checkout'
+import { addGoodsItem, openTable, venue } from '../model/venue'
 import { amountBound, idList, rangeParam, textParam } from '../model/reports/orders'
 import { yuan2 } from '../model/reports/ledger'
 import {
@@ -22,7 +25,7 @@ import {
 import { discountRow, discountTotals, findDiscounts } from '../model/reports/discounts'
 import { findOnline, onlineRow } from '../model/reports/online'
 import { page } from '../model/paging'
-import type { HandlerTable } from '../registry'
+import type { HandlerTable, TestControl } from '../registry'
 
 const pageOf = <T>(rows: readonly T[], params: Record<string, any>) => page(rows, params.PageIndex, params.PageSize).rows
 const DAY = 24 * 3600_000
@@ -138,5 +141,47 @@ export const handlers: HandlerTable = {
   'API.BusinessReport.OrderOnlinePayListGet': ({ params }) => {
     const found = findOnline({ range: rangeParam(params.TimeArray), providerNo: textParam(params.ThirdParthOrderID), payNo: textParam(params.OrderPayInfoNo) })
     return { result: pageOf(found, params).map(onlineRow), PageCount: found.length }
+  },
+}
+
+export const controls: Record<string, TestControl> = {
+  /**
+   * A table settled as a member's: { RoomCode, minutes, userId } opens it `minutes` ago with two
+   * waters, prices it with member 501's discount and rounding to the yuan, and pays 20 from the
+   * balance and the rest in cash. Answers the order and its figures.
+   */
+  settleDiscounted: (b) => {
+    const table = venue().tables.find((t) => t.RoomCode === String(b.RoomCode ?? 'A01'))
+    if (!table) throw new Error('settleDiscounted: no such table')
+    const at = now()
+    setNow(at - Number(b.minutes ?? 62) * 60_000)
+    const order = openTable(table.ID, String(b.userId ?? 2))
+    addGoodsItem(order.ID, { GoodsID: 1, GoodsTitle: '矿泉水', BuyNum: 2, UnitCents: 300 })
+    setNow(at)
+    const can = () => true
+    const priced = priceOrders({ OrderInfoIDs: [order.ID], PayTypes: [{ PayTypeID: 4, UcardID: 501 }], ZeroType: 1 }, can).result as Record<string, any>
+    const due = Number(priced.TotalRealPrice)
+    settleOrders(
+      {
+        OrderInfoIDs: [order.ID],
+        OrderItemInfos: priced.OrderItemInfos,
+        PayTypeInfos: [
+          { ID: 4, Price: Math.min(20, due), UcardID: 501, AuthId: 3 },
+          ...(due > 20 ? [{ ID: 1, Price: Math.round((due - 20) * 100) / 100 }] : []),
+        ],
+      },
+      Number(b.userId ?? 2),
+      can,
+    )
+    return { OrderInfoID: order.ID, OrderNo: order.OrderNo, sale: priced.TotalSalePrice, discount: priced.DiscountPrice, due }
+  },
+  /** a handover of { userId } for [begin, end) with the server's figures, recorded now */
+  handover: (b) => {
+    const userId = Number(b.userId ?? 2)
+    const beginAt = parseStamp(String(b.begin ?? ''))
+    const endAt = parseStamp(String(b.end ?? ''))
+    if (!Number.isFinite(beginAt) || !Number.isFinite(endAt)) throw new Error('handover: unreadable begin or end')
+    const code = findStaff(userId)?.UserCode ?? ''
+    return { OrderNo: recordHandover({ userId, beginAt, endAt, figures: shiftFigures(code, [beginAt, endAt]) }).OrderNo }
   },
 }

@@ -53,6 +53,8 @@ export interface CardLine {
   kind?: 'text' | 'pays' | 'triple'
   /** the value made of several fields of the row */
   format?: (row: Row) => string
+  /** the line shows only on the rows it answers true for (on top of `show`) */
+  when?: (row: Row) => boolean
 }
 
 /**
@@ -74,6 +76,8 @@ export interface CardSpec {
   open?: (row: Row, form: Form) => void
   head?: {
     title: string
+    /** the title's text made from the row ("收银员：" and a number, "合计" on the totals row) */
+    text?: (row: Row) => string
     /** a second field, beside the title or under it */
     sub?: string
     subPlace?: 'beside' | 'under'

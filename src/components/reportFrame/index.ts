@@ -30,7 +30,8 @@
 //       lines: [{ label: '订单总额：', field: 'SalePrice', aside: '已支付' }, { label: '支付方式：', field: 'PayTypeInfos', kind: 'pays', show: 'nonempty' }],
 //       columns: [[...left lines], [...right lines]], cells: { per: 4, items: [{ label, field }] },
 //       pays: { field: 'PayTypes', hideZero: true },   // pay methods two to a line; kind 'triple' for balance triples
-//     },
+//     },                                          // head.text: (row) => the heading shown; line.when: (row) => shown
+//                                                 // list.answered: an answer has landed (a totals line reads 0 before)
 //     query: (q) => ({ ... }) | null,             // pages without a header: form fields from the query, null sends nothing
 //     actions: [{                                 // row buttons under the card; label null: not on this row
 //       label: (row) => (row.IsCancel ? '撤销' : null),

@@ -114,6 +114,8 @@ export function useReportList(report: Report) {
   const rows = ref<Row[]>([])
   const totals = ref<Row[]>([])
   const count = ref(0)
+  /** whether an answer has landed (a totals line reads 0 before, and empty after one without totals) */
+  const answered = ref(false)
   const options = reactive<Record<string, OptionItem[]>>(copyDefaults(report.fixedOptions ?? {}) as Record<string, OptionItem[]>)
   const drawer = ref(false)
   /** set when the page's query cannot make a request: nothing is sent */
@@ -140,6 +142,7 @@ export function useReportList(report: Report) {
     // a new query without one shows none (0), never the former range's
     if (taken.totals.length || !step || report.totalsRule?.place !== 'apart') totals.value = taken.totals
     count.value = countOf(answer, paging)
+    answered.value = true
     for (const [key, field] of Object.entries(report.answerOptions ?? {})) options[key] = answerOptionList(answer[field], report.answerAll)
   }
   const reload = () => load().catch(reported)
@@ -247,6 +250,7 @@ export function useReportList(report: Report) {
     rows,
     totals,
     count,
+    answered,
     options,
     drawer,
     blocked,
