@@ -1,7 +1,7 @@
 // The parameter objects of the operations whose form is one ParaJsonStr field. A client function
 // takes the object and writes ParaJsonStr itself, keys in the object's own order: build the object
 // with its keys in the order listed here (the server's texts are compared as sent).
-import type { GoodsOrderLine, PayLine, PayTypeChoice, ShopRoomInfo, Yuan } from './types'
+import type { GoodsOrderLine, HandOverModel, PayLine, PayTypeChoice, ShopRoomInfo, Yuan } from './types'
 
 // ---- tables and orders ----
 
@@ -90,6 +90,24 @@ export interface VoucherCodeParams {
 }
 export interface PackageIDParams {
   PackageID: number
+}
+/** a business-day range of the date header */
+export interface RangeTimeParams {
+  BeginTime: string
+  EndTime: string
+}
+/** CashierHandOver: the figures as the last load answered them, with the range they were loaded for */
+export interface CashierHandOverParams {
+  HandOverModel: HandOverModel
+  BeginTime: string
+  EndTime: string
+}
+/** TechUpDownClockListGet: 1 the current services, 2 the finished ones */
+export interface TechUpDownClockListGetParams {
+  TechID: number
+  OperateType: number
+  PageIndex: number
+  PageSize: number
 }
 /** SelectRoomListGet: RoomIDs [] for all tables; State 1 enabled ones, 0 all */
 export interface SelectRoomListGetParams {

@@ -866,6 +866,19 @@ export interface SelectRoomListGetRes extends Answer {
   result: RoomAreaInfo[]
   RoomStatusList: SelectInfo[]
 }
+/** an assistant's own service (TechUpDownClockListGet) */
+export interface OwnService {
+  OrderInfoID: number
+  RoomID: number
+  RoomCode: string
+  /** 1 waiting, 2 in service */
+  State: number
+  BeginTime: TimeText
+  EndTime: TimeText
+  SelectTypeTitle: string
+  /** finished ones: 1 paid */
+  PayState: number
+}
 export type MyTechRankRes = ResultAnswer<Pick<TechInfo, 'UserCode' | 'HeadPic' | 'Sex' | 'Status' | 'StatusTitle'>[]>
 export interface SelectServiceInfoListGetRes extends Answer {
   ServiceInfos: ServiceInfo[]

@@ -18,6 +18,7 @@ import {
   type Tech,
 } from '../model/venue'
 import { yuan } from '../model/money'
+import { checkOwnTech } from '../model/techServices'
 import type { TechInfo } from '../../../src/api/types'
 
 function roomOverView(): Record<string, number> {
@@ -112,8 +113,9 @@ export const handlers: HandlerTable = {
   },
 
   // 1 on duty (off → free), 2 off duty (free → off), 3 start serving (due → serving), 4 stop (serving → free)
-  'API.Tech.TechOperate': ({ params }) => {
+  'API.Tech.TechOperate': ({ params, session }) => {
     const tech = techOrThrow(Number(params.TechID))
+    checkOwnTech(session, tech.ID)
     const type = Number(params.OperateType)
     if (![1, 2, 3, 4].includes(type)) throw new ShopError('操作类型错误')
     if (tech.Status !== type) throw new ShopError(`助教当前为${TECH_STATUS_TITLES[tech.Status]}，不能${['', '上班', '下班', '上钟', '下钟'][type]}`)

@@ -1,6 +1,7 @@
 // One table's operations: open, lamp, change, timed end, remark, merge/split, end/continue,
 // pause/resume, clear, hang and stopping the assistants.
 import { ShopError } from '../errors'
+import { checkOwnTable } from '../model/techServices'
 import type { HandlerContext, HandlerTable } from '../registry'
 import { parseStamp } from '../model/clock'
 import {
@@ -99,6 +100,7 @@ export const handlers: HandlerTable = {
         return {}
       }
       case 6: {
+        checkOwnTable(ctx.session, Number(params.OldRoomID))
         const from = tableOrThrow(Number(params.OldRoomID)).RoomCode
         changeTable(Number(params.OldRoomID), Number(params.NewRoomID))
         logOperation('change', from, userOf(ctx))

@@ -227,7 +227,8 @@ export const CASHIER_ROLE = 2
 export const ASSISTANT_ROLE = 3
 
 const isCashierCode = (c: string) => !c.startsWith('R1') && !c.startsWith('S1')
-const ASSISTANT_CODES = ['T1000', 'T1001', 'T1002']
+// the boards to see, its own services to start and end, the table and goods of the orders it serves on
+const ASSISTANT_CODES = ['T1000', 'T1001', 'T1002', 'T1002001', 'T1002002', 'T1001012', 'T1001016']
 
 const book = defineSlice('roles', () => {
   const cashier = [...PC_ITEMS.filter((i) => i.ID < 2000).map((i) => i.ID), ...appIdsWhere(isCashierCode, true)]

@@ -1,6 +1,6 @@
 // Client functions of the BusinessReport group.
 import { jsonOp, op } from '../op'
-import type { OrderInfoListGetV2Params, RevenueReportParams, ServiceSaleDetailGetParams } from '../params'
+import type { CashierHandOverParams, OrderInfoListGetV2Params, RangeTimeParams, RevenueReportParams, ServiceSaleDetailGetParams } from '../params'
 import type {
   HandOverModel,
   HandOverRecord,
@@ -15,11 +15,11 @@ import type {
 } from '../types'
 
 export const adminPayTypeListGet = op<Para, ResultAnswer<ServerRecord[]>>('API.BusinessReport.AdminPayTypeListGet')
-export const cashierHandOver = op<Para, OrderNoAnswer>('API.BusinessReport.CashierHandOver')
+export const cashierHandOver = jsonOp<CashierHandOverParams, OrderNoAnswer>('API.BusinessReport.CashierHandOver')
 export const cashierHandOverReport = op<Para, PageCountAnswer<HandOverRecord>>('API.BusinessReport.CashierHandOverReport')
 export const goodsStockBatchListGet = op<Para, PageCountAnswer<ServerRecord>>('API.BusinessReport.GoodsStockBatchListGet')
 export const goodsStockChangeListGet = op<Para, PageCountAnswer<ServerRecord>>('API.BusinessReport.GoodsStockChangeListGet')
-export const handOverBaseInfoGet = op<Para, ResultAnswer<HandOverModel>>('API.BusinessReport.HandOverBaseInfoGet')
+export const handOverBaseInfoGet = jsonOp<RangeTimeParams, ResultAnswer<HandOverModel>>('API.BusinessReport.HandOverBaseInfoGet')
 export const monthPayTypeListGet = op<Para, ResultAnswer<ServerRecord[]>>('API.BusinessReport.MonthPayTypeListGet')
 export const orderDisCountListGet = op<Para, PageCountAnswer<ServerRecord>>('API.BusinessReport.OrderDisCountListGet')
 export const orderInfoDetailGet = op<Para, OrderInfoDetailGetRes>('API.BusinessReport.OrderInfoDetailGet')

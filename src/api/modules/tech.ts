@@ -1,7 +1,7 @@
 // Client functions of the Tech group.
 import { jsonOp, op } from '../op'
-import type { MyTechRankRes, NoFields, Para, ResultAnswer, SelectServiceInfoListGetRes, SelectTechListGetRes, ServerRecord } from '../types'
-import type { OrderTechInfoIDParams, ServiceIDParams, TechOperateParams } from '../params'
+import type { MyTechRankRes, NoFields, OwnService, Para, ResultAnswer, SelectServiceInfoListGetRes, SelectTechListGetRes, ServerRecord } from '../types'
+import type { OrderTechInfoIDParams, ServiceIDParams, TechOperateParams, TechUpDownClockListGetParams } from '../params'
 
 export const myTechRank = op<NoFields, MyTechRankRes>('API.Tech.MyTechRank')
 export const selectServiceInfoListGet = op<NoFields, SelectServiceInfoListGetRes>('API.Tech.SelectServiceInfoListGet')
@@ -9,4 +9,4 @@ export const selectTechListGet = jsonOp<ServiceIDParams, SelectTechListGetRes>('
 export const techOperate = jsonOp<TechOperateParams>('API.Tech.TechOperate')
 export const techStartService = jsonOp<OrderTechInfoIDParams>('API.Tech.TechStartService')
 export const techStopService = jsonOp<OrderTechInfoIDParams>('API.Tech.TechStopService')
-export const techUpDownClockListGet = op<Para, ResultAnswer<ServerRecord[]>>('API.Tech.TechUpDownClockListGet')
+export const techUpDownClockListGet = jsonOp<TechUpDownClockListGetParams, ResultAnswer<OwnService[]>>('API.Tech.TechUpDownClockListGet')
