@@ -1,6 +1,6 @@
 // Client functions of the Tech group.
 import { jsonOp, op } from '../op'
-import type { MyTechRankRes, NoFields, OwnService, Para, ResultAnswer, SelectServiceInfoListGetRes, SelectTechListGetRes, ServerRecord } from '../types'
+import type { MyTechRankRes, NoFields, OwnService, ResultAnswer, SelectServiceInfoListGetRes, SelectTechListGetRes } from '../types'
 import type { OrderTechInfoIDParams, ServiceIDParams, TechOperateParams, TechUpDownClockListGetParams } from '../params'
 
 export const myTechRank = op<NoFields, MyTechRankRes>('API.Tech.MyTechRank')
