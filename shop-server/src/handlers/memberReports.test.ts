@@ -177,3 +177,48 @@ describe('period balances', () => {
     expect(row.UpperTotalPrice + row.FillTotalPrice - row.PayTotalPrice).toBe(row.CurTotalPrice)
   })
 })
+
+describe('registrations, renewals and recharges', () => {
+  const sales = (p: Record<string, unknown> = {}) =>
+    call('API.UCard.UcardRegisterRechargeListGet', {
+      BeginTime: '2026-12-01 10:00:00',
+      EndTime: '2026-12-31 10:00:00',
+      Phone: '',
+      UserName: '',
+      Sex: 0,
+      UcardLevelID: [],
+      ShopID: 0,
+      State: 0,
+      OrderType: 0,
+      PageID: 1,
+      PageSize: 15,
+      ...p,
+    })
+
+  it('lists the recharge of the desk with its payments and kind; revocable only while the balance holds it', () => {
+    const a = sales()
+    expect(a.orderTypeList.map((o: any) => o.Title)).toEqual(['会员注册', '会员续费', '会员充值'])
+    const [row] = a.result
+    expect(row).toMatchObject({ OrderType: 3, OrderTypeTitle: '会员充值', TotalPrice: 200, RealPrice: 200, IsCancel: true, Phone: '13800000001' })
+    expect(row.PayTypes).toEqual([{ PayTypeTitle: '现金', RealPrice: 200 }])
+    expect(sales({ OrderType: 1 }).result).toEqual([])
+    // 张三 spends 100 of his 200 principal: the 200 recharge can no longer be taken back
+    spend(501, 10_000)
+    expect(sales().result[0].IsCancel).toBe(false)
+  })
+})
+
+describe('points changes', () => {
+  it('a correction at the desk shows with the points left, by reason', () => {
+    call('API.UCard.UcardUserOperateSet', { Category: 7, UcardID: 504, Score: '10', ScoreType: 1 })
+    call('API.UCard.UcardUserOperateSet', { Category: 7, UcardID: 504, Score: '30', ScoreType: 2 })
+    const list = (ChangeType: number) =>
+      call('API.UCard.UcardScoreListGet', { ...DAY, Phone: '', UcardID: 0, ShopID: 0, UcardLevelIDs: [], ChangeType, PageID: 1, PageSize: 15 })
+    expect(list(0).result.map((r: any) => [r.ChangeTypeTitle, r.Score, r.CurScore])).toEqual([
+      ['手动扣减', -30, 46],
+      ['手动增加', 10, 76],
+    ])
+    expect(list(3).Totals).toBe(1)
+    expect(list(0).changeList.length).toBeGreaterThan(0)
+  })
+})

@@ -9,7 +9,7 @@ import { attachMember, detachMember } from '../model/orderMembers'
 import { changePoints, editMember, freezeTarget, memberBook, memberOf, setMemberPassword, ucardUserView } from '../model/members'
 import { requirePower } from '../permissions'
 import { Power } from '../../../src/utils/codes'
-import { balanceChangeList, clearOut, memberList, undoClearOut } from '../model/reports/members'
+import { balanceChangeList, clearOut, memberList, recordStanding, undoClearOut } from '../model/reports/members'
 
 function orderID(params: Record<string, any>): number {
   const id = Number(params.OrderInfoID)
@@ -55,8 +55,19 @@ export const handlers: HandlerTable = {
       const to = freezeTarget(m)
       requirePower(session, to === 2 ? Power.MemberFreeze : Power.MemberUnfreeze)
       m.State = to
-    } else if (c === 7) changePoints(params)
-    else if (c === 9 || c === 10) {
+    } else if (c === 7) {
+      const m = memberOf(params.UcardID)
+      const before = m.Score
+      changePoints(params)
+      const delta = m.Score - before
+      recordStanding({
+        UcardID: m.ID,
+        AdminUserID: session?.userId ?? 0,
+        ShopID: session?.shopId ?? 1,
+        Remark: '',
+        score: { delta, left: m.Score, kind: delta > 0 ? 3 : 4 },
+      })
+    } else if (c === 9 || c === 10) {
       const who = { userId: session?.userId ?? 0, shopId: session?.shopId ?? 1 }
       if (c === 9) clearOut(params, who)
       else undoClearOut(params, who)

@@ -1,5 +1,6 @@
 // The member reports: the member list with its filters, clear-outs and their undo, balance changes
-// and period balances from the balance-change log. Every balance moves through changeBalance, so
+// and period balances from the balance-change log, the desk's registrations, renewals and
+// recharges, and the members' level and points changes. Every balance moves through changeBalance, so
 // the log, the members and the clear-out records stay in step. Money in integer cents.
 import { ShopError } from '../../errors'
 import { BALANCE_CHANGE_TITLES, balanceLog, changeBalance, type BalanceChange } from '../balanceLog'
@@ -7,6 +8,7 @@ import { now, parseStamp, stamp } from '../clock'
 import { memberLevels } from '../levels'
 import { CHAIN_SHOPS, MEMBER_STATE_TITLES, findMember, memberBook, memberOf, shopTitle, ucardUserView, type Member } from '../members'
 import { wholeCents, yuan } from '../money'
+import { memberSales, type MemberSale } from '../memberSales'
 import { registerNameValues } from '../options'
 import { page } from '../paging'
 import { businessDayOf } from '../shopHour'
@@ -377,4 +379,188 @@ export function periodBalanceList(p: Params) {
     .members.filter((m) => memberMatches(m, { ...p, UserName: '', Sex: 0 }))
     .map((m) => periodBalance(m, range))
   return { result: page(rows, p.PageID, p.PageSize).rows, Totals: rows.length, levelList: levelOptions(), shopList: shopOptions() }
+}
+
+// ---- registrations, renewals and recharges ----
+
+/** this answer's own kinds of record */
+const RECORD_KINDS: Record<string, { code: 1 | 2 | 3; title: string }> = {
+  register: { code: 1, title: '会员注册' },
+  renew: { code: 2, title: '会员续费' },
+  recharge: { code: 3, title: '会员充值' },
+}
+export const recordKindOptions = () => Object.values(RECORD_KINDS).map((k) => ({ ID: k.code, Title: k.title }))
+
+/** whether a sale can still be taken back: paid, and the member still holds what it gave */
+function revocable(s: MemberSale, m: Member | undefined): boolean {
+  if (s.State !== 2 || !m) return false
+  const g = s.gave
+  return m.principalCents >= g.principalCents && m.giftCents >= g.giftCents && m.Score >= g.score && (!g.saleRuleId || m.SaleRuleID === g.saleRuleId)
+}
+
+function saleContent(s: MemberSale): string {
+  const level = memberLevels().find((l) => l.ID === s.gave.levelTo)
+  if (s.what === 'register') return level?.Title ?? ''
+  if (s.what === 'renew') return level?.saleRules.find((r) => r.SaleRuleID === s.gave.saleRuleId)?.Title ?? level?.Title ?? ''
+  return `充值${yuan(s.gave.principalCents)}元${s.gave.giftCents ? `赠送${yuan(s.gave.giftCents)}元` : ''}`
+}
+
+export function saleRow(s: MemberSale): Record<string, unknown> {
+  const m = findMember(s.memberId)
+  const kind = RECORD_KINDS[s.what]!
+  const view = m ? ucardUserView(m) : {}
+  return {
+    ID: s.OrderInfoID,
+    OrderNo: s.OrderNo,
+    OrderType: kind.code,
+    OrderTypeTitle: kind.title,
+    ConsumeTitle: '会员业务',
+    ConsumeContent: saleContent(s),
+    TotalPrice: yuan(s.dueCents),
+    RealPrice: yuan(s.lines.reduce((a, l) => a + l.PriceCents, 0)),
+    PayTypes: s.lines.map((l) => ({ PayTypeTitle: l.Title, RealPrice: yuan(l.PriceCents) })),
+    IsCancel: revocable(s, m),
+    ...memberHead(m),
+    Sex: ({ 1: '男', 2: '女' } as Record<number, string>)[m?.Sex ?? 0] ?? '',
+    AddTime: m?.AddTime ?? '',
+    ExpiryEndDate: m?.expiryEnd ?? '',
+    CurrentTotalPrice: view.CurrentTotalPrice ?? 0,
+    CurrentRealPrice: view.CurrentRealPrice ?? 0,
+    CurrentFreePrice: view.CurrentFreePrice ?? 0,
+    Score: m?.Score ?? 0,
+    Exp: m?.Exp ?? 0,
+    SaleTime: s.AddTime,
+  }
+}
+
+/** `UcardRegisterRechargeListGet`: the sales of a range, newest first */
+export function saleList(p: Params) {
+  const range = rangeParam(p)
+  const kind = Number(p.OrderType) || 0
+  const rows = memberSales()
+    .filter((s) => s.what in RECORD_KINDS && within(parseStamp(s.AddTime), range) && (!kind || RECORD_KINDS[s.what]!.code === kind))
+    .filter((s) => {
+      const m = findMember(s.memberId)
+      const filtered = text(p.Phone) || text(p.UserName) || levelIds(p.UcardLevelID).length || Number(p.ShopID) || Number(p.State) || Number(p.Sex)
+      return m ? memberMatches(m, p, 'UcardLevelID') : !filtered
+    })
+    .reverse()
+    .map(saleRow)
+  return {
+    result: page(rows, p.PageID, p.PageSize).rows,
+    Totals: rows.length,
+    levelList: levelOptions(),
+    orderTypeList: recordKindOptions(),
+    shopList: shopOptions(),
+  }
+}
+
+// ---- level and points changes ----
+
+export interface StandingChange {
+  ID: number
+  UcardID: number
+  at: number
+  AdminUserID: number
+  ShopID: number
+  Remark: string
+  /** a level change: the levels before and after */
+  level?: { from: number; to: number; kind: LevelChangeKind }
+  /** a points change: the points moved (signed) and left */
+  score?: { delta: number; left: number; kind: ScoreChangeKind }
+}
+
+export type LevelChangeKind = 1 | 2 | 3 | 4
+export const LEVEL_CHANGE_TITLES: Record<LevelChangeKind, string> = { 1: '注册', 2: '升级', 3: '续费', 4: '后台设置' }
+export type ScoreChangeKind = 1 | 2 | 3 | 4
+export const SCORE_CHANGE_TITLES: Record<ScoreChangeKind, string> = { 1: '消费获得', 2: '充值赠送', 3: '手动增加', 4: '手动扣减' }
+
+interface StandingBook {
+  records: StandingChange[]
+  nextId: number
+}
+export const standingBook = defineSlice<StandingBook>('memberStanding', () => ({ records: [], nextId: 1 }))
+
+/** writes a level or points change (the member's own fields are the caller's to change) */
+export function recordStanding(c: Omit<StandingChange, 'ID' | 'at'> & { at?: number }): StandingChange {
+  const book = standingBook()
+  const rec = { ...c, ID: book.nextId++, at: c.at ?? now() }
+  book.records.push(rec)
+  return rec
+}
+
+/** level changes: the sales that set a level, then the log's own */
+function levelChanges(): StandingChange[] {
+  const fromSales = memberSales()
+    .filter((s) => s.State === 2 && (s.what === 'register' || s.what === 'renew' || s.gave.levelFrom !== s.gave.levelTo))
+    .map((s, i): StandingChange => ({
+      ID: -1 - i,
+      UcardID: s.memberId,
+      at: parseStamp(s.AddTime),
+      AdminUserID: s.AdminUserID,
+      ShopID: findMember(s.memberId)?.ShopID ?? 1,
+      Remark: s.what === 'register' ? '注册开卡' : s.what === 'renew' ? '续费' : '充值升级',
+      level: { from: s.what === 'register' ? 0 : s.gave.levelFrom, to: s.gave.levelTo, kind: s.what === 'register' ? 1 : s.what === 'renew' ? 3 : 2 },
+    }))
+  return [...fromSales, ...standingBook().records.filter((r) => r.level)].sort((a, b) => a.at - b.at)
+}
+
+const levelTitle = (id: number) => memberLevels().find((l) => l.ID === id)?.Title ?? ''
+
+/** `UcardExpListGet`: the level changes of a range, newest first */
+export function levelChangeList(p: Params) {
+  const range = rangeParam(p)
+  const kind = Number(p.ChangeType) || 0
+  const rows = levelChanges()
+    .filter((r) => within(r.at, range) && (!kind || r.level!.kind === kind))
+    .filter((r) => {
+      const m = findMember(r.UcardID)
+      return !!m && memberMatches(m, { Phone: p.Phone, ShopID: p.ShopID, UcardLevelIDs: p.UcardLevelIDs })
+    })
+    .reverse()
+    .map((r) => {
+      const m = findMember(r.UcardID)!
+      return {
+        ID: r.ID,
+        UserName: m.UserName,
+        Phone: m.Phone,
+        CurLevelTitle: levelTitle(r.level!.to),
+        OrgLevelTitle: levelTitle(r.level!.from),
+        AddTime: stamp(r.at),
+        ChangeType: r.level!.kind,
+        ChangeTypeTitle: LEVEL_CHANGE_TITLES[r.level!.kind],
+        Remark: r.Remark,
+        AdminCode: staffCode(r.AdminUserID),
+      }
+    })
+  const changeList = Object.entries(LEVEL_CHANGE_TITLES).map(([id, t]) => ({ ID: Number(id), Title: t }))
+  return { result: page(rows, p.PageID, p.PageSize).rows, Totals: rows.length, changeList, levelList: levelOptions() }
+}
+
+/** `UcardScoreListGet`: the points changes of a range, newest first, with the points left after each */
+export function scoreChangeList(p: Params) {
+  const range = rangeParam(p)
+  const kind = Number(p.ChangeType) || 0
+  const ucardId = Number(p.UcardID) || 0
+  const rows = standingBook()
+    .records.filter((r) => r.score && within(r.at, range) && (!kind || r.score.kind === kind) && (!ucardId || r.UcardID === ucardId))
+    .filter((r) => {
+      const m = findMember(r.UcardID)
+      return !!m && memberMatches(m, { Phone: p.Phone, ShopID: p.ShopID, UcardLevelIDs: p.UcardLevelIDs })
+    })
+    .reverse()
+    .map((r) => ({
+      ID: r.ID,
+      ...memberHead(findMember(r.UcardID)),
+      ChangeShopName: shopTitle(r.ShopID),
+      ChangeType: r.score!.kind,
+      ChangeTypeTitle: SCORE_CHANGE_TITLES[r.score!.kind],
+      Score: r.score!.delta,
+      CurScore: r.score!.left,
+      AddTime: stamp(r.at),
+      AddDate: businessDayOf(r.at),
+      AdminCode: staffCode(r.AdminUserID),
+    }))
+  const changeList = Object.entries(SCORE_CHANGE_TITLES).map(([id, t]) => ({ ID: Number(id), Title: t }))
+  return { result: page(rows, p.PageID, p.PageSize).rows, Totals: rows.length, changeList, levelList: levelOptions(), shopList: shopOptions() }
 }
