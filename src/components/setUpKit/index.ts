@@ -19,6 +19,9 @@
 // calls under the same overlay. The filter drawer: `<screen ref="drawer" @handle-reset="list.drawerReset"
 // @handle-confirm="list.drawerConfirm">` with `drawer` from the list, `list.toggleDrawer` on the bar's
 // filter button, `pickTexts` (given in the descriptor, emptied by 重置) for the pick fields' texts.
+// The drawer's fields as data: `<filter-drawer ref="drawer" :request="request" :texts="texts"
+// :fields="[{ key: 'Title', placeholder: '名称' }, { key: 'State', placeholder: '状态', options, text: 'state' }]"
+// @reset="list.drawerReset" @confirm="list.drawerConfirm" />` (a pick writes `ID` and its title).
 // A search box binds `request.<name field>` and calls `list.reload` on `enter`.
 // The list loads when first ready, after its own changes and when `reload` is called; never on show.
 // The state operation gets the target `State`; fixed fields it needs (`Category` 2) go in `setState`.
@@ -48,6 +51,7 @@ export { default as SortPopup } from './SortPopup.vue'
 export { default as FormField } from './FormField.vue'
 export { default as AddFab } from './AddFab.vue'
 export { default as RowCard } from './RowCard.vue'
+export { default as FilterDrawer } from './FilterDrawer.vue'
 export { useSetUpList, type SetUpListDef, type SetUpList, type SetUpRow } from './useSetUpList'
 export { useEditor, backToList, SAVE_DAMPING_MS, type EditorDef, type Uploader } from './useEditor'
 export {
@@ -56,6 +60,7 @@ export {
   digitsOnly,
   resetFilter,
   isStateAction,
+  type DrawerField,
   type SetUpListRules,
   type SheetEntry,
   type SheetAction,

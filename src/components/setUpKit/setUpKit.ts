@@ -15,6 +15,17 @@ export interface SetUpListRules<Row> {
   orderNoType?: OrderNoType
 }
 
+/** a field of the filter drawer: a text input without `options`, else a pick whose title shows under `texts[text]` */
+export interface DrawerField {
+  /** the request key it writes */
+  key: string
+  placeholder: string
+  label?: string
+  options?: readonly { ID: number; Title: string }[]
+  /** the key of its shown text among the drawer's `texts` */
+  text?: string
+}
+
 /** what an entry of the row sheet does; pages with their own entries add their own keys */
 export type SheetAction = 'delete' | 'disable' | 'enable' | 'sort' | 'edit' | (string & {})
 
