@@ -2,6 +2,7 @@
 // copies from the record, the pick titles, the shifts a kind offers, the ordered checks, the record
 // sent and the tag list after a tag was added.
 import dayjs from 'dayjs'
+import type { StaffEditParams } from '@/api/params'
 import type { SelectInfo, ShopTag, ShopUser, ShopUserBaseInfoGetRes, TechLevel } from '@/api/types'
 
 export const STAFF = 1
@@ -10,31 +11,8 @@ export const ASSISTANT = 2
 export type Shift = SelectInfo & { ClassesType: number }
 export type TagItem = ShopTag & { select: boolean }
 
-export interface StaffForm {
-  ID: number
-  UserType: number
-  Phone: string
-  UserCode: string
-  UserName: string
-  Password: string
-  ClassesID: number
-  RoleID: number
-  CardID: string
-  Sex: number
-  Birthday: string
-  JoinDate: string
-  IDNumber: string
-  Address: string
-  OrderNo: number
-  LevelID: number
-  NickName: string
-  HeadPic: string
-  PicBox: string[]
-  Slogan: string
-  Tags: ShopTag[]
-  Height: number | string
-  Weight: number | string
-}
+/** the form is the record `shopUserEdit` sends, in its order */
+export type StaffForm = StaffEditParams
 
 export interface Options {
   roles: SelectInfo[]
