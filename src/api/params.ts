@@ -9,6 +9,45 @@ import type { GoodsOrderLine, HandOverModel, PayLine, PayTypeChoice, ShopRoomInf
 export interface OrderInfoIDParams {
   OrderInfoID: number
 }
+/** RoomOperate 1 merges the tables named, 2 splits them off their group */
+export interface RoomMergeParams {
+  OperateType: 1 | 2
+  RoomInfos: { OrderInfoID: number; RoomCode: string }[]
+}
+export interface DepositAddParams {
+  OrderInfoID: number
+  PayMoneys: number
+  PayTypeInfos: PayLine[]
+}
+export interface DepositIDParams {
+  DepositID: number
+}
+export interface RevokePaymentParams {
+  /** 2: the way it was paid */
+  RefType: 2
+  OrderPayInfoID: number
+}
+/** the order list's filter form, in its own order */
+export interface OrderInfoListGetParams {
+  TimeType: 1 | 2
+  TimeArray: TimeArray
+  OrderTypes: number[]
+  PayStateTypes: number[]
+  RoomCode: string
+  OrderNo: string
+  PageIndex: number
+  PageSize: number
+}
+/** an order by `ID`; a reservation's consumption order by `ID` = its `OrderInfoID` with `Category` 1 */
+export interface OrderInfoDetailGetParams {
+  ID: number
+  Category?: 1
+}
+/** UcardUserOperateSet 10: a member clear-out undone */
+export interface ClearOutUndoParams {
+  OrderInfoID: number
+  Category: 10
+}
 export interface OrderRoomInputParams {
   RoomID: number
 }

@@ -13,7 +13,8 @@ const staffOf = (ctx: HandlerContext) => ctx.session?.userId ?? 0
 const revokeSaleOp =
   (name: string) =>
   (ctx: HandlerContext): Record<string, unknown> => {
-    const sale = revokeSale(ctx.params.OrderInfoID, REVOKE_KINDS[name]!, staffOf(ctx))
+    // the order list names the sale by OrderInfoID, the member reports by ID
+    const sale = revokeSale(ctx.params.OrderInfoID ?? ctx.params.ID, REVOKE_KINDS[name]!, staffOf(ctx))
     return { OrderNo: sale.OrderNo }
   }
 

@@ -1,6 +1,14 @@
 // Client functions of the BusinessReport group.
 import { jsonOp, op } from '../op'
-import type { CashierHandOverParams, OrderInfoListGetV2Params, RangeTimeParams, RevenueReportParams, ServiceSaleDetailGetParams } from '../params'
+import type {
+  CashierHandOverParams,
+  OrderInfoDetailGetParams,
+  OrderInfoListGetParams,
+  OrderInfoListGetV2Params,
+  RangeTimeParams,
+  RevenueReportParams,
+  ServiceSaleDetailGetParams,
+} from '../params'
 import type {
   HandOverModel,
   HandOverRecord,
@@ -22,8 +30,8 @@ export const goodsStockChangeListGet = op<Para, PageCountAnswer<ServerRecord>>('
 export const handOverBaseInfoGet = jsonOp<RangeTimeParams, ResultAnswer<HandOverModel>>('API.BusinessReport.HandOverBaseInfoGet')
 export const monthPayTypeListGet = op<Para, ResultAnswer<ServerRecord[]>>('API.BusinessReport.MonthPayTypeListGet')
 export const orderDisCountListGet = op<Para, PageCountAnswer<ServerRecord>>('API.BusinessReport.OrderDisCountListGet')
-export const orderInfoDetailGet = op<Para, OrderInfoDetailGetRes>('API.BusinessReport.OrderInfoDetailGet')
-export const orderInfoListGet = op<Para, TotalsAnswer<OrderInfo>>('API.BusinessReport.OrderInfoListGet')
+export const orderInfoDetailGet = jsonOp<OrderInfoDetailGetParams, OrderInfoDetailGetRes>('API.BusinessReport.OrderInfoDetailGet')
+export const orderInfoListGet = jsonOp<OrderInfoListGetParams, TotalsAnswer<OrderInfo>>('API.BusinessReport.OrderInfoListGet')
 export const orderInfoListGetV2 = jsonOp<OrderInfoListGetV2Params, PageCountAnswer<OrderInfo>>('API.BusinessReport.OrderInfoListGetV2')
 export const orderOnlinePayListGet = op<Para, PageCountAnswer<ServerRecord>>('API.BusinessReport.OrderOnlinePayListGet')
 export const orderPayTypeListGet = op<Para, ResultAnswer<ServerRecord[]>>('API.BusinessReport.OrderPayTypeListGet')

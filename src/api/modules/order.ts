@@ -17,12 +17,15 @@ import type {
   OrderPaymentBaseInfoGetRes,
   OrderRoomInputRes,
   PackageInfoGetRes,
-  Para,
   ResultAnswer,
   RoomDetailInfoGetRes,
 } from '../types'
 import type {
   DeleteOrderItemParams,
+  DepositAddParams,
+  DepositIDParams,
+  RevokePaymentParams,
+  RoomMergeParams,
   GetGoodsOrderMoneyParams,
   GetOrderMoneyParams,
   GoodsListGetByTypeParams,
@@ -59,22 +62,22 @@ export const mergeRoomInfoListGet = op<NoFields, MergeRoomInfoListGetRes>('API.O
 export const onLinePayTypeOrderAdd = jsonOp<OnLinePayTypeOrderAddParams, OnLinePayTypeOrderAddRes>('API.Order.OnLinePayTypeOrderAdd')
 export const onLinePayTypeOrderStateGet = jsonOp<OnLinePayTypeOrderStateGetParams, OnLinePayTypeOrderStateGetRes>('API.Order.OnLinePayTypeOrderStateGet')
 export const onlinePayPayOrderListGet = jsonOp<OnlinePayPayOrderListGetParams, ResultAnswer<OnlinePayOrder[]>>('API.Order.OnlinePayPayOrderListGet')
-export const orderDepositListGet = op<Para, OrderDepositListGetRes>('API.Order.OrderDepositListGet')
-export const orderDepositRefund = op<Para, OrderNoAnswer>('API.Order.OrderDepositRefund')
+export const orderDepositListGet = jsonOp<OrderInfoIDParams, OrderDepositListGetRes>('API.Order.OrderDepositListGet')
+export const orderDepositRefund = jsonOp<DepositIDParams, OrderNoAnswer>('API.Order.OrderDepositRefund')
 export const orderGoodsInput = jsonOp<OrderGoodsInputParams>('API.Order.OrderGoodsInput')
 export const orderGoodsInputAndOver = jsonOp<OrderGoodsInputAndOverParams, OrderNoAnswer>('API.Order.OrderGoodsInputAndOver')
 export const orderHang = jsonOp<OrderHangParams>('API.Order.OrderHang')
 export const orderMarkInfoListGet = op<NoFields, OrderMarkInfoListGetRes>('API.Order.OrderMarkInfoListGet')
 export const orderOver = jsonOp<OrderOverParams, OrderNoAnswer>('API.Order.OrderOver')
 export const orderPackageInput = jsonOp<PackageOrderParams, OrderRoomInputRes>('API.Order.OrderPackageInput')
-export const orderPayInfoListGetByOrderInfoID = op<Para, ResultAnswer<OrderPayInfo[]>>('API.Order.OrderPayInfoListGetByOrderInfoID')
+export const orderPayInfoListGetByOrderInfoID = jsonOp<OrderInfoIDParams, ResultAnswer<OrderPayInfo[]>>('API.Order.OrderPayInfoListGetByOrderInfoID')
 export const orderPaymentBaseInfoGet = jsonOp<OrderPaymentBaseInfoGetParams, OrderPaymentBaseInfoGetRes>('API.Order.OrderPaymentBaseInfoGet')
 export const orderRoomInput = jsonOp<OrderRoomInputParams | PreRoomInputParams, OrderRoomInputRes>('API.Order.OrderRoomInput')
 export const orderRoomPackageInput = jsonOp<PackageOrderParams, OrderRoomInputRes>('API.Order.OrderRoomPackageInput')
 export const orderTechInput = jsonOp<OrderTechInputParams>('API.Order.OrderTechInput')
 export const orderUserInfoSet = jsonOp<OrderUserInfoSetParams>('API.Order.OrderUserInfoSet')
-export const order_DepositAdd = op('API.Order.Order_DepositAdd')
+export const order_DepositAdd = jsonOp<DepositAddParams, OrderNoAnswer>('API.Order.Order_DepositAdd')
 export const packageInfoGet = jsonOp<PackageIDParams, PackageInfoGetRes>('API.Order.PackageInfoGet')
-export const revokePayment = op<Para, OrderNoAnswer>('API.Order.RevokePayment')
+export const revokePayment = jsonOp<RevokePaymentParams, OrderNoAnswer>('API.Order.RevokePayment')
 export const roomDetailInfoGet = jsonOp<OrderInfoIDParams, RoomDetailInfoGetRes>('API.Order.RoomDetailInfoGet')
-export const roomOperate = jsonOp<RoomOperateParams>('API.Order.RoomOperate')
+export const roomOperate = jsonOp<RoomOperateParams | RoomMergeParams>('API.Order.RoomOperate')
