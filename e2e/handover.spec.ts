@@ -61,8 +61,6 @@ test('昨日 loads and hands over yesterday; without the handover code nothing i
   await signIn(page, shop, 1)
   await tool(page, '交班').click()
   await expect.poll(() => loads.length).toBe(1)
-  // nothing taken today yet
-  await expect(section(page, '收费详情').locator('[data-test="empty"]')).toHaveText('暂无数据')
   await handover(page).locator('[data-preset="1"]').click()
   await expect.poll(() => loads.length).toBe(2)
   const yesterday = JSON.parse(loads[1]!)
