@@ -549,6 +549,12 @@ export interface UcardUser {
   CouponNum: number
   couponList?: UcardCoupon[]
   ShopName?: string
+  FirstFill?: string
+  Source?: string
+  ConsumeShopName?: string
+  TotalFillPrice?: Yuan
+  TotalPayPrice?: Yuan
+  AddTime?: string
 }
 export interface SaleRule {
   /** absent in the set-up form */

@@ -3,7 +3,7 @@ import { defineComponent, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import Vant from 'vant'
 import DatetimePicker from './datetimePicker.vue'
-import { dateTimeText, startValues, timeColumns } from './datetimePicker'
+import { dateTimeText, startValues, timeColumns, wheelStart } from './datetimePicker'
 
 // Vant's calendar scrolls by layout, which happy-dom lacks: a stand-in with its props and events
 const CalendarStub = defineComponent({
@@ -80,5 +80,20 @@ describe('datetimePicker', () => {
     expect(startValues('8:5', ['hour', 'minute', 'second'])).toEqual(['08', '05', '00'])
     expect(startValues('', ['hour', 'minute'])).toEqual(['00', '00'])
     expect(startValues('25:61', ['hour', 'minute'])).toEqual(['00', '00'])
+  })
+})
+
+describe('the date-only wheel', () => {
+  const min = new Date(1927, 0, 1)
+  const max = new Date(2027, 0, 1)
+  it.each([
+    ['1980-05-06', ['1980', '05', '06']],
+    ['1980-05-06 10:00:00', ['1980', '05', '06']],
+    ['', ['1990', '01', '01']],
+    ['soon', ['1990', '01', '01']],
+    ['1900-01-01', ['1927', '01', '01']],
+    ['2030-01-01', ['2027', '01', '01']],
+  ])('starts at %j → %j', (given, want) => {
+    expect(wheelStart(given, min, max)).toEqual(want)
   })
 })

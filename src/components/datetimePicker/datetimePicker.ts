@@ -54,3 +54,12 @@ export function dateTimeText(date: string, columns: TimeColumn[], values: string
   columns.forEach((c, i) => (got[c] = two(values[i] ?? '00')))
   return `${date} ${got.hour}:${got.minute}:${got.second}`
 }
+
+/** the date wheel's start: the given day ("yyyy-mm-dd…") within [min, max], else 1990-01-01 kept within them */
+export function wheelStart(defaultDate: string | undefined, min: Date, max: Date): string[] {
+  const given = dayjs(String(defaultDate ?? '').slice(0, 10))
+  let d = given.isValid() && /^\d{4}-\d{2}-\d{2}/.test(String(defaultDate)) ? given : dayjs('1990-01-01')
+  if (d.isBefore(min)) d = dayjs(min)
+  if (d.isAfter(max)) d = dayjs(max)
+  return d.format('YYYY-MM-DD').split('-')
+}
