@@ -1,7 +1,7 @@
 // The parameter objects of the operations whose form is one ParaJsonStr field. A client function
 // takes the object and writes ParaJsonStr itself, keys in the object's own order: build the object
 // with its keys in the order listed here (the server's texts are compared as sent).
-import type { GoodsOrderLine, HandOverModel, PayLine, PayTypeChoice, ShopRoomInfo, Yuan } from './types'
+import type { FrontPayLine, GoodsOrderLine, HandOverModel, PayLine, PayTypeChoice, ShopRoomInfo, Yuan } from './types'
 
 // ---- tables and orders ----
 
@@ -501,4 +501,65 @@ export interface SignAddParams {
 }
 export interface SignDayParams {
   AddDate: string
+}
+
+// ---- member sales at the front desk ----
+
+/** UcardUserAddListGet (1 registration, 2 a member's recharge), CouponDetailBaseInfoGet (1), UserCardAddGet (1 issue, 2 recharge) */
+export interface SaleFormParams {
+  Category: number
+  UcardID: number | string
+}
+/** UcardUserListAdd: a registration, sent whole */
+export interface RegisterParams {
+  Category: 1
+  Phone: string
+  UserName: string
+  Sex: 1 | 2
+  Birthday: string
+  IsNeedPassword: false
+  Password: string
+  ConfirmPwd: string
+  UcardLevelID: number | ''
+  SaleRuleID: number
+  Remark: ''
+  /** 0 none, 1 by an entry, 2 typed amounts */
+  RechargeType: number
+  RuleID: number
+  RuleDetailID: number
+  PayPrice: string | number
+  FreePrice: string | number
+  OrderInfoID: 0
+  payTypes: FrontPayLine[]
+}
+/** UcardUserRechargeAdd: a recharge, or with SaleRuleID a renewal */
+export interface RechargeParams {
+  UcardID: number
+  RuleID: number
+  RuleDetailID: number
+  PayPrice: string | number
+  FreePrice: string | number
+  RechargeType: number
+  Remark: ''
+  payTypes: FrontPayLine[]
+  SaleRuleID: number
+  OrderInfoID: 0
+  ucardID: number | string
+}
+export interface CouponSaleParams {
+  CouponID: number
+  SendNum: string
+  UcardList: number[]
+  PayPrice: number | string
+  payTypes: FrontPayLine[]
+  OrderInfoID: 0
+}
+export interface CardSaleParams {
+  Category: 1 | 2
+  UcardID: number
+  UserCardID: number
+  PayPrice: number | string
+  CardTypeID: number
+  payTypes: FrontPayLine[]
+  OrderInfoID: 0
 }

@@ -896,9 +896,14 @@ export interface SelectTechListGetRes extends Answer {
   LevelInfos: TechLevel[]
   TechInfos: TechInfo[]
 }
+/** a coupon category of the coupon-sale form */
+export interface CouponCategory {
+  Title: string
+  DetailInfos: CouponInfo[]
+}
 export interface CouponDetailBaseInfoGetRes extends Answer {
   payTypeList: FrontPayTypeInfo[]
-  result: CouponInfo[]
+  result: CouponCategory[]
   onlineList: OnlinePayOrder[]
 }
 export interface PreOrderTechInfoGetRes extends Answer {

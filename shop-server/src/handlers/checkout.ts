@@ -18,7 +18,7 @@ import {
 } from '../model/payments'
 import { MEMBER_STATE_TITLES, cardName, findMember, memberBook, memberLevel, phoneMatches } from '../model/members'
 import { findOrder, openRetailOrder } from '../model/venue'
-import { holderFor, isSaleKind, sameForm } from '../model/memberSales'
+import { collectionRow as onlineRow, holderFor, isSaleKind, sameForm } from '../model/memberSales'
 import { hasPower, requirePower } from '../permissions'
 import { logOperation } from '../model/operationLog'
 import type { Session } from '../model/sessions'
@@ -58,15 +58,6 @@ const searchPhone = (v: unknown) => {
   if (!q) throw new ShopError('请输入手机号')
   return q
 }
-
-const onlineRow = (c: ReturnType<typeof paidCollections>[number]) => ({
-  OnlinePayOrderID: c.ID,
-  PayTypeID: c.PayTypeID,
-  PayTypeTitle: c.PayTypeTitle,
-  PayMoneys: yuan(c.PayMoneysCents),
-  OrderInfoID: c.OrderInfoID,
-  PayState: c.PayState,
-})
 
 export const handlers: HandlerTable = {
   'API.Order.OrderPaymentBaseInfoGet': ({ params }) => {

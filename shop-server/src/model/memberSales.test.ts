@@ -9,6 +9,7 @@ import { parseStamp, resetClock, setNow } from './clock'
 import { checkPayPassword, findMember, memberBook } from './members'
 import { memberSales, revokeSale } from './memberSales'
 import { payments } from './payments'
+import { rechargeRules } from './rechargeRules'
 import { findStaff } from './staff'
 import { resetAll } from './store'
 
@@ -292,5 +293,43 @@ describe('revoking a sale', () => {
     revokeSale(last().OrderInfoID, 1)
     expect(findMember(507)).toMatchObject({ SaleRuleID: 2, expiryEnd: '2027-12-31' })
     expect(balanceLog().records.filter((r) => r.UcardID === 507)).toEqual([])
+  })
+})
+
+describe('the rules the desk offers', () => {
+  const titles = (UcardID: number) => call('UCard.UcardUserAddListGet', { Category: 2, UcardID }).rechargeRuleList.map((r: any) => r.RuleTile)
+  it.each([
+    ['a Saturday, 金卡会员', '2027-01-16 10:00:00', 501, ['充值有礼', '金卡专享', '周末充值', '自由充值阶梯']],
+    ['a Monday, 金卡会员', '2027-01-18 10:00:00', 501, ['充值有礼', '金卡专享', '自由充值阶梯']],
+    ['a Saturday, 普通会员', '2027-01-16 10:00:00', 503, ['充值有礼', '周末充值', '自由充值阶梯']],
+    ['inside the dated range', '2027-01-05 10:00:00', 503, ['充值有礼', '新年充值', '自由充值阶梯']],
+  ])('%s', (_n, at, member, offered) => {
+    setNow(parseStamp(at))
+    expect(titles(member)).toEqual(offered)
+  })
+
+  it('offers first-recharge rules to members who never recharged and to registrations only', () => {
+    rechargeRules().find((r) => r.RuleTile === '充值有礼')!.UcardContinueFill = false
+    expect(titles(501)).not.toContain('充值有礼')
+    expect(form1().rechargeRuleList.map((r: any) => r.RuleTile)).toContain('充值有礼')
+    expect(() =>
+      call('UCard.UcardUserRechargeAdd', {
+        UcardID: 501,
+        RechargeType: 1,
+        RuleID: everyLevelRule().ID,
+        RuleDetailID: everyLevelRule().ruleList[0].ID,
+        payTypes: [cash(100)],
+      }),
+    ).toThrow('请选择充值规则')
+  })
+
+  it('a weekend entry credits its gift when offered, and is refused on a Monday', () => {
+    setNow(parseStamp('2027-01-16 10:00:00'))
+    const weekend = call('UCard.UcardUserAddListGet', { Category: 2, UcardID: 501 }).rechargeRuleList.find((r: any) => r.RuleTile === '周末充值')
+    const sale = { UcardID: 501, RechargeType: 1, RuleID: weekend.ID, RuleDetailID: weekend.ruleList[0].ID, payTypes: [cash(200)] }
+    call('UCard.UcardUserRechargeAdd', sale)
+    expect(findMember(501)).toMatchObject({ principalCents: 40000, giftCents: 8000 })
+    setNow(parseStamp('2027-01-18 10:00:00'))
+    expect(() => call('UCard.UcardUserRechargeAdd', sale)).toThrow('请选择充值规则')
   })
 })

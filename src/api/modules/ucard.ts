@@ -25,7 +25,19 @@ import type {
   UserCardAddGetRes,
   UserCardListGetRes,
 } from '../types'
-import type { CategoryStateParams, IDParams, PageIDParams, PhoneForPayParams, PhoneParams, UcardTemplateListGetParams, UcardUserListGetParams } from '../params'
+import type {
+  CardSaleParams,
+  CategoryStateParams,
+  IDParams,
+  PageIDParams,
+  PhoneForPayParams,
+  PhoneParams,
+  RechargeParams,
+  RegisterParams,
+  SaleFormParams,
+  UcardTemplateListGetParams,
+  UcardUserListGetParams,
+} from '../params'
 
 export const cardBalanceChangeListGet = op<Para, CardBalanceChangeListGetRes>('API.UCard.CardBalanceChangeListGet')
 export const cardBalanceTimeListGet = op<Para, CardBalanceTimeListGetRes>('API.UCard.CardBalanceTimeListGet')
@@ -50,15 +62,15 @@ export const ucardOperateSet = jsonOp<{ ID: number; State: number; Category: 1 }
 export const ucardRechargeCancel = op<Para, OrderNoAnswer>('API.UCard.UcardRechargeCancel')
 export const ucardRegisterRechargeListGet = op<Para, UcardRegisterRechargeListGetRes>('API.UCard.UcardRegisterRechargeListGet')
 export const ucardScoreListGet = op<Para, UcardScoreListGetRes>('API.UCard.UcardScoreListGet')
-export const ucardUserAddListGet = op<Para, UcardUserAddListGetRes>('API.UCard.UcardUserAddListGet')
+export const ucardUserAddListGet = jsonOp<SaleFormParams, UcardUserAddListGetRes>('API.UCard.UcardUserAddListGet')
 export const ucardUserGet = jsonOp<PhoneParams, UcardUserGetRes>('API.UCard.UcardUserGet')
 export const ucardUserGetForPay = jsonOp<PhoneForPayParams, ResultAnswer<UcardUser[]>>('API.UCard.UcardUserGetForPay')
-export const ucardUserListAdd = op('API.UCard.UcardUserListAdd')
+export const ucardUserListAdd = jsonOp<RegisterParams>('API.UCard.UcardUserListAdd')
 export const ucardUserListCancel = op<Para, OrderNoAnswer>('API.UCard.UcardUserListCancel')
 export const ucardUserListGet = jsonOp<UcardUserListGetParams, UcardUserListGetRes>('API.UCard.UcardUserListGet')
 export const ucardUserOperateSet = op('API.UCard.UcardUserOperateSet')
-export const ucardUserRechargeAdd = op('API.UCard.UcardUserRechargeAdd')
-export const userCardAddGet = op<Para, UserCardAddGetRes>('API.UCard.UserCardAddGet')
+export const ucardUserRechargeAdd = jsonOp<RechargeParams>('API.UCard.UcardUserRechargeAdd')
+export const userCardAddGet = jsonOp<SaleFormParams, UserCardAddGetRes>('API.UCard.UserCardAddGet')
 export const userCardCancel = op<Para, OrderNoAnswer>('API.UCard.UserCardCancel')
-export const userCardListAdd = op('API.UCard.UserCardListAdd')
+export const userCardListAdd = jsonOp<CardSaleParams>('API.UCard.UserCardListAdd')
 export const userCardListGet = op<Para, UserCardListGetRes>('API.UCard.UserCardListGet')

@@ -1,7 +1,8 @@
 // The member sales page's rules: recharge (0), renewal (1), coupon sale (2) and card issue or
 // recharge (3). Loads into page state, the choices of each section, the amounts due in cents and
 // the first message that stops a submission.
-import type { CouponInfo, FrontPayLine, OnlinePayOrder, RuleDetail, SaleRule, UcardRechargeRule, UcardTemplate, UcardUserAddListGetRes } from '@/api/types'
+import type { CardSaleParams, CouponSaleParams, RechargeParams } from '@/api/params'
+import type { CouponCategory, CouponInfo, OnlinePayOrder, RuleDetail, SaleRule, UcardRechargeRule, UcardTemplate, UcardUserAddListGetRes } from '@/api/types'
 import { RechargeType } from '@/utils/codes'
 import { showCents, toCents } from '@/utils/money'
 import { limitFloat } from '@/utils/rules'
@@ -11,24 +12,8 @@ export type Operation = 0 | 1 | 2 | 3
 
 export const TITLES: Record<Operation, string> = { 0: '充值', 1: '续费', 2: '充券', 3: '充卡' }
 
-export interface RechargeForm {
-  UcardID: number
-  RuleID: number
-  RuleDetailID: number
-  PayPrice: string | number
-  FreePrice: string | number
-  RechargeType: RechargeType
-  Remark: ''
-  payTypes: FrontPayLine[]
-  SaleRuleID: number
-  OrderInfoID: 0
-  ucardID: number | string
-}
-
-export interface CouponCategory {
-  Title: string
-  DetailInfos: CouponInfo[]
-}
+export type RechargeForm = RechargeParams
+export type { CouponCategory }
 
 export type CardChoice = UcardTemplate & { chosen: boolean }
 
@@ -255,14 +240,7 @@ export function rechargeStep(s: SaleState, lines: readonly PanelLine[]): Step<Re
   return { record, text: renewal ? '续费成功' : '充值成功' }
 }
 
-export interface CouponSale {
-  CouponID: number
-  SendNum: string
-  UcardList: number[]
-  PayPrice: number | string
-  payTypes: FrontPayLine[]
-  OrderInfoID: 0
-}
+export type CouponSale = CouponSaleParams
 
 export function couponStep(s: SaleState, lines: readonly PanelLine[]): Step<CouponSale> {
   if (s.sendNum === '') return { error: '请输入送券张数' }
@@ -274,15 +252,7 @@ export function couponStep(s: SaleState, lines: readonly PanelLine[]): Step<Coup
   }
 }
 
-export interface CardSale {
-  Category: 1 | 2
-  UcardID: number
-  UserCardID: number
-  PayPrice: number | string
-  CardTypeID: number
-  payTypes: FrontPayLine[]
-  OrderInfoID: 0
-}
+export type CardSale = CardSaleParams
 
 export function cardStep(s: SaleState, lines: readonly PanelLine[]): Step<CardSale> {
   const error = payError(s.total, s.surplusTotal, lines)

@@ -1,30 +1,12 @@
 // The registration page's rules: the form as the load leaves it, the level, rule and mode choices,
 // the free amounts, the form check and what "立即注册" sends. Plain functions over the page state.
 import type { FrontPayLine, FrontPayTypeInfo, RuleDetail, SaleRule, UcardLevel, UcardRechargeRule, UcardUserAddListGetRes } from '@/api/types'
+import type { RegisterParams } from '@/api/params'
 import { RechargeType } from '@/utils/codes'
 import { toCents } from '@/utils/money'
 import { limitFloat } from '@/utils/rules'
 
-export interface RegisterForm {
-  Category: 1
-  Phone: string
-  UserName: string
-  Sex: 1 | 2
-  Birthday: string
-  IsNeedPassword: false
-  Password: string
-  ConfirmPwd: string
-  UcardLevelID: number | ''
-  SaleRuleID: number
-  Remark: ''
-  RechargeType: RechargeType
-  RuleID: number
-  RuleDetailID: number
-  PayPrice: string | number
-  FreePrice: string | number
-  OrderInfoID: 0
-  payTypes: FrontPayLine[]
-}
+export type RegisterForm = RegisterParams
 
 export interface LevelOption {
   label: string
