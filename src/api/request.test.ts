@@ -16,7 +16,7 @@ import { config } from '@/config'
 import { useDebugStore } from '@/store/module/debug'
 import { sign } from './sign'
 import { buildEnvelope, fetch as request, isSessionLoss } from './request'
-import { allRoomListGet, shopWiFiDelete } from './index'
+import { allRoomListGet, shopUserInfoSet, shopWiFiDelete } from './index'
 
 const KEY = config.signKey
 const fakePage = { render: () => null }
@@ -201,5 +201,23 @@ describe('session loss', () => {
   it('a transport failure is no session loss', async () => {
     reply = async () => new Response('down', { status: 502 })
     expect(isSessionLoss(await request({ api: 'API.Attendance.SignUserInfoGet' }).catch((e: unknown) => e))).toBe(false)
+  })
+})
+
+describe('secrets of the staff forms', () => {
+  it('a refused or failed password or phone change leaves the password and code out of the error log and the console', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const para = {
+      ParaJsonStr: JSON.stringify({ ID: 2, Type: 1, NewPhone: '13900000000', SmsCode: '918273', NewPassword: 'Pa55-secret', Password: 'first-secret' }),
+    }
+    reply = async () => new Response(JSON.stringify({ IsError: true, ErrCode: '-100', ErrMsg: '验证码错误' }))
+    await expect(shopUserInfoSet(para)).rejects.toBeTruthy()
+    reply = async () => {
+      throw new TypeError('network down')
+    }
+    await expect(shopUserInfoSet(para)).rejects.toBeTruthy()
+    expect(sent).toHaveLength(2)
+    expect(JSON.stringify([useDebugStore().errList, errors.mock.calls])).not.toMatch(/918273|Pa55-secret|first-secret/)
+    errors.mockRestore()
   })
 })
