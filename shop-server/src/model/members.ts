@@ -118,6 +118,18 @@ function member(p: Pick<Member, 'ID' | 'UserName' | 'Phone' | 'UcardLevelID' | '
 
 function seed(): MemberBook {
   const card = (p: Omit<Card, keyof PayPassword>): Card => ({ ...p, ...demoPay() })
+  // 张三 holds two of these: the desk shows them as one card with its count
+  const fiveOff = (ID: number): Coupon => ({
+    ID,
+    memberId: 501,
+    CouponTitle: '立减5元',
+    CouponDesc: '无门槛',
+    CouponType: 1,
+    ExpiryDate: '2099-12-31',
+    offCents: 500,
+    minCents: 0,
+    used: false,
+  })
   return {
     members: [
       member({
@@ -172,28 +184,8 @@ function seed(): MemberBook {
         minCents: 10000,
         used: false,
       },
-      {
-        ID: 702,
-        memberId: 501,
-        CouponTitle: '立减5元',
-        CouponDesc: '无门槛',
-        CouponType: 1,
-        ExpiryDate: '2099-12-31',
-        offCents: 500,
-        minCents: 0,
-        used: false,
-      },
-      {
-        ID: 704,
-        memberId: 501,
-        CouponTitle: '立减5元',
-        CouponDesc: '无门槛',
-        CouponType: 1,
-        ExpiryDate: '2099-12-31',
-        offCents: 500,
-        minCents: 0,
-        used: false,
-      },
+      fiveOff(702),
+      fiveOff(704),
       {
         ID: 703,
         memberId: 503,
