@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test'
+import { test, expect, signIn, topRoute, type Shop } from './fixtures'
+
+const NOW = '2026-12-20T15:00:00+08:00'
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+const route = (page: Page, r: string) => page.locator(`.qv-page[data-route="pages/report/member/${r}"]`)
+const card = (page: Page, r: string, phone: string) => route(page, r).locator('[data-test="report-card"]', { hasText: phone })
+const confirmRow = (page: Page) => page.locator('[data-test="row-confirm"] .confirm-popup-confirm:visible')
+
+async function openReport(page: Page, shop: Shop, entry: string, r: string) {
+  await page.locator('.qv-page:visible [data-test="tab-报表"]').click()
+  await page.locator('.qv-page[data-route="pages/report/index"] [data-test="report-entry"]', { hasText: entry }).click()
+  await expect.poll(() => topRoute(page)).toBe(`pages/report/member/${r}`)
+}
+const back = (page: Page) => page.evaluate(() => history.back())
+
+test.beforeEach(async ({ page, shop }) => {
+  await page.clock.install({ time: new Date(NOW) })
+  await shop.control('clock', { now: NOW })
+  await signIn(page, shop, 1)
+})
+
+test('会员信息: 冻结 asked and sent, then the row offers 解冻', async ({ page, shop }) => {
+  await openReport(page, shop, '会员信息', 'memberInfo')
+  const zhao = card(page, 'memberInfo', '13912345678')
+  await zhao.locator('[data-action="冻结"]').click()
+  await expect(page.locator('[data-test="row-confirm"]:visible')).toContainText('确定冻结此会员账户？')
+  await confirmRow(page).click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(zhao.locator('[data-action="解冻"]')).toBeVisible()
+  await expect(zhao).toContainText('冻结')
+})
+
+test('a partial clear-out, its record and its undo bring the voided balance back', async ({ page, shop }) => {
+  await openReport(page, shop, '会员信息', 'memberInfo')
+  const zhao = card(page, 'memberInfo', '13912345678')
+  await expect(zhao.locator('[data-line="余额"]')).toContainText('100')
+  await zhao.locator('[data-action="清退"]').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/report/member/memberInfoClearance')
+  const form = route(page, 'memberInfoClearance')
+  await expect(form.locator('[data-line="本金"]')).toContainText('80')
+  await form.locator('[data-test="clear-way"]').click()
+  await page.locator('[data-test="select-sheet"] .van-picker-column__item', { hasText: '现金' }).click()
+  await page.locator('[data-test="select-sheet"] .van-picker__confirm').click()
+  await form.locator('[data-test="clear-amount"]').fill('80.01')
+  await form.locator('[data-test="clear-submit"]').click()
+  await expect(toast(page, '退款金额不能大于当前本金')).toBeVisible()
+  await form.locator('[data-test="clear-amount"]').fill('30')
+  await form.locator('[data-test="clear-remark"]').fill('退卡')
+  await form.locator('[data-test="clear-submit"]').click()
+  await page.locator('[data-test="clear-confirm"] .confirm-popup-confirm:visible').click()
+  // back on the list, reloaded: the member is disabled with nothing left
+  await expect.poll(() => topRoute(page)).toBe('pages/report/member/memberInfo')
+  await expect(zhao).toContainText('禁用')
+  await expect(zhao.locator('[data-line="余额"]')).toContainText('0')
+
+  await back(page)
+  await openReport(page, shop, '会员作废清退', 'voidWithdraw')
+  const record = card(page, 'voidWithdraw', '13912345678')
+  await expect(record.locator('[data-line="退款金额："]')).toContainText('30')
+  await expect(record.locator('[data-line="作废总金额："]')).toContainText('70（本金：50，赠送20）')
+  await record.locator('[data-action="撤销"]').click()
+  await expect(page.locator('[data-test="row-confirm"]:visible')).toContainText('确定撤销清退次会员？')
+  await confirmRow(page).click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(route(page, 'voidWithdraw').locator('[data-test="report-empty"]')).toBeVisible()
+
+  await back(page)
+  await openReport(page, shop, '会员信息', 'memberInfo')
+  await expect(zhao.locator('[data-line="余额"]')).toContainText('70')
+  await expect(zhao).toContainText('正常')
+})
