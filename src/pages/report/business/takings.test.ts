@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import Vant from 'vant'
-import { PAGE_KEY } from '@/platform/page'
+import { flushPromises } from '@vue/test-utils'
+import { DAY, openReport, type Pending, type ReportPage } from '../testing'
 import CashierReport from './cashierReport.vue'
 import ChangeShifts from './changeShifts.vue'
 import MonthlyReport from './monthlyReport.vue'
@@ -14,34 +13,10 @@ import SalesSummary from './salesSummary.vue'
 import { detailOf, highlighted } from './changeShifts'
 import { pickedMonth } from './monthlyReport'
 
-interface Pending {
-  op: string
-  /** the ParaJsonStr text as sent */
-  raw: string
-  sent: Record<string, any>
-  answer(body: Record<string, unknown>): Promise<void>
-  fail(): Promise<void>
-}
 const calls = vi.hoisted(() => [] as Pending[])
 vi.mock('@/api', async (orig) => {
   const real = await orig<typeof import('@/api')>()
-  const deferred = (op: string) => (data: Record<string, unknown>) =>
-    new Promise((resolve, reject) => {
-      const raw = typeof data.ParaJsonStr === 'string' ? data.ParaJsonStr : JSON.stringify(data)
-      calls.push({
-        op,
-        raw,
-        sent: JSON.parse(raw),
-        answer: async (body) => {
-          resolve({ IsError: false, ErrCode: '0', ErrMsg: '', ...body })
-          await flushPromises()
-        },
-        fail: async () => {
-          reject(new Error('failed'))
-          await flushPromises()
-        },
-      })
-    })
+  const { deferred } = await import('../testing')
   const ops = [
     'adminPayTypeListGet',
     'cashierHandOverReport',
@@ -54,7 +29,7 @@ vi.mock('@/api', async (orig) => {
     'serviceSaleSummaryGet',
     'selectListInfoGet',
   ]
-  return { ...real, ...Object.fromEntries(ops.map((op) => [op, deferred(op)])) }
+  return { ...real, ...Object.fromEntries(ops.map((op) => [op, deferred(calls, op)])) }
 })
 const jumps = vi.hoisted(() => [] as string[])
 vi.mock('@/utils/commonFn', async (orig) => ({
@@ -62,13 +37,12 @@ vi.mock('@/utils/commonFn', async (orig) => ({
   $jump: (url: string) => void jumps.push(url),
 }))
 
-const DAY = { current: 1, betTime: '2027-01-01 10:00:00', endTime: '2027-01-02 10:00:00', timeTypeIndex: 0 }
 const DAY2 = { current: 1, betTime: '2027-01-02 10:00:00', endTime: '2027-01-03 10:00:00', timeTypeIndex: 1 }
 const lists = () => calls.filter((c) => c.op !== 'selectListInfoGet')
 const options = () => calls.filter((c) => c.op === 'selectListInfoGet')
-const last = () => lists().at(-1)!
+const last = () => lists().at(-1)! as Pending & { sent: Record<string, any> }
 
-let w: VueWrapper<any> | undefined
+let w: (ReportPage & { vm: any }) | undefined
 afterEach(() => {
   w?.unmount()
   w = undefined
@@ -79,18 +53,7 @@ afterEach(() => {
 
 /** a report page opened with its hooks run; pages with a header get their first range */
 function open(Page: unknown, withRange = true) {
-  const entry = {
-    route: 'pages/report/business/x',
-    options: {},
-    hooks: { load: [], ready: [], show: [], hide: [], unload: [], pullDown: [] },
-  } as unknown as { hooks: Record<string, ((a?: unknown) => void)[]> }
-  w = mount(Page as never, {
-    global: { plugins: [Vant], provide: { [PAGE_KEY as symbol]: entry }, stubs: { headCommonNew: true, navbar: true } },
-    attachTo: document.body,
-  })
-  entry.hooks.load!.forEach((f) => f({}))
-  entry.hooks.ready!.forEach((f) => f())
-  if (withRange) w.vm.changeHandsome(DAY)
+  w = openReport(Page, {}, withRange ? DAY : null)
   return w
 }
 
@@ -119,7 +82,8 @@ describe('the first load of each page', () => {
   ])('%s sends its whole form, keys in order', (_, Page, text) => {
     open(Page)
     expect(lists()).toHaveLength(1)
-    expect(last().raw).toBe(text)
+    // the text sent, key order included (parsing keeps the order)
+    expect(JSON.stringify(last().sent)).toBe(text)
   })
 
   it.each([
@@ -131,7 +95,7 @@ describe('the first load of each page', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(y, m, d, h, mi))
     open(MonthlyReport, false)
-    expect(lists().map((c) => c.raw)).toEqual([text])
+    expect(lists().map((c) => JSON.stringify(c.sent))).toEqual([text])
   })
 
   it('a month picked on the wheel is asked for and shown: December of the year before', async () => {
