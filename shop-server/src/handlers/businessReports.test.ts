@@ -12,6 +12,8 @@ import { handlers as reports } from './reports'
 import { addGoodsItem, openTable, venue } from '../model/venue'
 import { priceOrders, settleOrders } from '../model/checkout'
 import { payments, startCollection, payTypeOrThrow } from '../model/payments'
+import { revokePayment } from '../model/revocations'
+import { clearOut, REFUND_WAYS } from '../model/reports/members'
 
 const handlers = { ...own, ...reports }
 
@@ -177,6 +179,34 @@ describe('the takings reports agree with the books', () => {
     expect(after.lines - before.lines).toBe(1)
     expect(after.firstLine).toMatchObject({ PayTypeTitle: '现金', PayPrice: 88, AdminCode: '002', PayAccount: '现金', OrderTypeTitle: '消费订单' })
     expect(after.firstLine.OrderNo).toMatch(/^JZ/)
+  })
+
+  it('a revoked payment keeps what it took and adds a refund line and the refund, by who revoked it', () => {
+    cashSale88(2)
+    const before = figures()
+    const pay = payments().orderPayments.at(-1)!
+    setNow(T0 + 10 * 60_000)
+    revokePayment({ RefType: 2, OrderPayInfoID: pay.OrderPayInfoID }, { userId: 1, shopId: 1 })
+    const after = figures()
+    for (const k of ['row', 'total', 'cash', 'day', 'monthTotal'] as const) expect(after[k], k).toBe(before[k])
+    expect(after.lines - before.lines).toBe(1)
+    expect(after.firstLine).toMatchObject({ OrderNo: pay.OrderNo, PayTypeTitle: '现金', PayPrice: -88, AdminCode: '001' })
+    const rows = call('API.BusinessReport.AdminPayTypeListGet', { TimeArray: TODAY, AdminCode: '' }).result
+    expect(rows.map((r: any) => [r.AdminCode, r.TotalPrice, r.RefundPrice])).toEqual([
+      ['001', 0, 88],
+      ['002', 88, 0],
+      ['合计', 88, 88],
+    ])
+    const shift = shiftFigures('001', [T0, T0 + 3600_000])
+    expect(shift).toMatchObject({ totalCents: 0, refundCents: 8800, handOverCents: -8800, refunds: [{ Title: '原路退回', cents: 8800 }] })
+  })
+
+  it('a member cleared out in the shift is its 会员清退 and comes off what is handed over', () => {
+    cashSale88(2)
+    const way = REFUND_WAYS[0]!
+    clearOut({ UcardID: 503, PayTypeID: way.ID, RefundPrice: 10, Remark: '' }, { userId: 2, shopId: 1 })
+    const shift = shiftFigures('002', [T0 - 60_000, T0 + 60_000])
+    expect(shift).toMatchObject({ totalCents: 8800, ucardRefundCents: 1000, handOverCents: 7800, refunds: [{ Title: way.Name, cents: 1000 }] })
   })
 
   it('every pay method of the shop is on each cashier row, 0 included, and "合计" comes last', () => {

@@ -8,11 +8,12 @@ import { defineSlice } from './store'
 import { collections, takingsOf, type AmountLine } from './reports/takings'
 import { yuan2 } from './reports/ledger'
 import { DISCOUNT_KINDS } from './reports/discounts'
+import { clearOutOrders } from './reports/members'
 
 /** a shift's takings, in cents, as a handover records them */
 export interface HandOverFigures {
   totalCents: number
-  /** what the cashier hands over: the takings less the refunds */
+  /** what the cashier hands over: the takings less the refunds and the members' clear-outs */
   handOverCents: number
   ucardPayCents: number
   cardPayCents: number
@@ -64,14 +65,19 @@ export function shiftFigures(adminCode: string, range: [number, number], at = no
         : []
     for (const d of kinds) discounts.set(d.Title, (discounts.get(d.Title) ?? 0) + d.cents)
   }
+  // members cleared out in the shift: their refunds paid out, by way of refund
+  const clearOuts = clearOutOrders().filter((o) => o.State === 2 && o.AdminCode === adminCode && o.at >= range[0] && o.at < range[1])
+  const ucardRefund = clearOuts.reduce((c, o) => c + o.refundCents, 0)
+  const refunds = new Map<string, number>(t.refundCents ? [['原路退回', t.refundCents]] : [])
+  for (const o of clearOuts) for (const l of o.lines) refunds.set(l.Title, (refunds.get(l.Title) ?? 0) - l.PriceCents)
   return {
     totalCents: t.totalCents,
-    handOverCents: t.totalCents - t.refundCents,
+    handOverCents: t.totalCents - t.refundCents - ucardRefund,
     ucardPayCents: t.ucardPayCents,
     cardPayCents: t.cardPayCents,
     refundCents: t.refundCents,
     discountCents: t.discountCents,
-    ucardRefundCents: 0,
+    ucardRefundCents: ucardRefund,
     roomCents: t.kinds.RoomPrice,
     techCents: t.kinds.TechPrice,
     goodsCents: t.kinds.GoodsPrice,
@@ -84,7 +90,7 @@ export function shiftFigures(adminCode: string, range: [number, number], at = no
     // the handover lists the methods that took money; the cashier report shows every one
     payTypes: t.payTypes.filter((p) => p.cents !== 0),
     discounts: [...discounts].map(([Title, cents]) => ({ Title, cents })),
-    refunds: t.refundCents ? [{ Title: '原路退回', cents: t.refundCents }] : [],
+    refunds: [...refunds].map(([Title, cents]) => ({ Title, cents })),
   }
 }
 

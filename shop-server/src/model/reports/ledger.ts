@@ -285,7 +285,7 @@ function accountOf(l: OrderPayment['lines'][number]): string {
   return l.Title
 }
 
-function payParts(pay: OrderPayment): PayPart[] {
+export function payParts(pay: OrderPayment): PayPart[] {
   const parts: PayPart[] = pay.lines
     .filter((l) => l.PriceCents > 0)
     .map((l) => ({

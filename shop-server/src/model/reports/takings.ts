@@ -5,7 +5,7 @@ import { now, parseStamp } from '../clock'
 import { payments, type PayType } from '../payments'
 import { findOrder } from '../venue'
 import { registerSelectList } from '../options'
-import { inRange, ledger, ONLINE_ACCOUNT, ORDER_TYPES, staffCode, yuan2, type AmountLine, type BookOrder, type PayPart } from './ledger'
+import { inRange, ledger, ONLINE_ACCOUNT, ORDER_TYPES, payParts, splitCents, staffCode, yuan2, type AmountLine, type BookOrder, type PayPart } from './ledger'
 
 export type { AmountLine }
 
@@ -77,12 +77,46 @@ function depositsTaken(): Collected[] {
   })
 }
 
-/** every collection in [begin, end), oldest first */
+/**
+ * A revoked payment: the money it took stays in the books of its time (its orders are open again,
+ * so the ledger no longer holds it), and the refund is a collection of its own at the revocation,
+ * its pay lines negative. A deposit it used is held again, not handed back.
+ */
+function revoked(book: readonly BookOrder[]): Collected[] {
+  const out: Collected[] = []
+  for (const p of payments().orderPayments) {
+    if (p.State !== 4) continue
+    const pays = payParts(p).filter((x) => x.StatPayType !== 0)
+    const lines = book.filter((o) => p.OrderInfoIDs.includes(o.ID)).flatMap((o) => o.lines)
+    const kinds = zeroKinds()
+    splitCents(
+      p.RealCents,
+      lines.map((l) => l.saleCents),
+    ).forEach((c, i) => (kinds[LINE_KIND[lines[i]!.kind] ?? 'GoodsPrice'] += c))
+    const base = { OrderType: 3, OrderInfoID: p.OrderInfoIDs[0] ?? 0, OrderNo: p.OrderNo }
+    out.push({ ...base, at: parseStamp(p.AddTime), AdminCode: staffCode(p.AdminUserID), kinds, pays, discountCents: p.DiscountCents, refundCents: 0 })
+    if (p.revokedAt) {
+      const back = pays.map((x) => ({ ...x, cents: -x.cents }))
+      out.push({
+        ...base,
+        at: parseStamp(p.revokedAt),
+        AdminCode: staffCode(p.revokedBy),
+        kinds: zeroKinds(),
+        pays: back,
+        discountCents: 0,
+        refundCents: pays.reduce((c, x) => c + x.cents, 0),
+      })
+    }
+  }
+  return out
+}
+
+/** every collection and refund in [begin, end), oldest first */
 export function collections(range: [number, number], at = now()): Collected[] {
-  const paid = ledger(at)
-    .filter((o) => o.PayState === 2 && o.payAt && inRange(o.payAt, range))
-    .map(collectedOf)
-  return [...paid, ...depositsTaken().filter((c) => inRange(c.at, range))].sort((a, b) => a.at - b.at)
+  const book = ledger(at)
+  const paid = book.filter((o) => o.PayState === 2 && o.payAt && inRange(o.payAt, range)).map(collectedOf)
+  const more = [...depositsTaken(), ...revoked(book)].filter((c) => inRange(c.at, range))
+  return [...paid, ...more].sort((a, b) => a.at - b.at)
 }
 
 export interface Takings {
@@ -111,6 +145,8 @@ export function takingsOf(list: readonly Collected[], shopPayTypes: readonly Pay
   for (const c of list) {
     for (const k of KINDS) kinds[k] += c.kinds[k]
     for (const p of c.pays) {
+      // a refund's lines count as the refund, not against what was collected
+      if (p.cents < 0) continue
       total += p.cents
       byType.set(p.Title, (byType.get(p.Title) ?? 0) + p.cents)
       if (c.OrderType === 3 && p.StatPayType === 1) ucardPay += p.cents
@@ -124,8 +160,8 @@ export function takingsOf(list: readonly Collected[], shopPayTypes: readonly Pay
     discountCents: list.reduce((s, c) => s + c.discountCents, 0),
     ucardPayCents: ucardPay,
     cardPayCents: cardPay,
-    count: list.length,
-    orderCount: list.filter((c) => c.OrderType === 3).length,
+    count: list.filter((c) => !c.refundCents).length,
+    orderCount: list.filter((c) => c.OrderType === 3 && !c.refundCents).length,
     payTypes: [...byType].map(([Title, cents]) => ({ Title, cents })),
   }
 }
@@ -171,7 +207,7 @@ export function byPayType(list: readonly Collected[], shopPayTypes: readonly Pay
     shopPayTypes.map((t) => [t.Title, { Title: t.Title, StatPayType: t.StatPayType, kinds: zeroKinds(), totalCents: 0 }]),
   )
   const add = (p: PayPart, kind: Kind) => {
-    if (p.StatPayType === 0) return
+    if (p.StatPayType === 0 || p.cents < 0) return
     let row = rows.get(p.Title)
     if (!row) rows.set(p.Title, (row = { Title: p.Title, StatPayType: p.StatPayType, kinds: zeroKinds(), totalCents: 0 }))
     row.kinds[kind] += p.cents
