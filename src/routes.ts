@@ -27,7 +27,7 @@ const table: [string, RouteAttrs?][] = [
   // front desk
   ['/pages/home/index', tab],
   ['/pages/home/search'],
-  ['/pages/home/teachingService/index'],
+  ['/pages/home/teachingService/index', { pullDown: true }],
   ['/pages/home/couponVerification/index'],
   ['/pages/home/couponVerification/chooseTable'],
   ['/pages/home/reservation/index'],

@@ -159,6 +159,7 @@ export const PICTURES: Readonly<Record<string, Picture>> = {
   'icon_modify_white.png': glyph('pencil-outline', WHITE),
   'icon_complete_green.png': glyph('check-circle', GREEN),
   'icon_scan.png': glyph('line-scan', DARK),
+  'no_orders.png': glyph('clipboard-text-off-outline', FAINT),
   'icon_warning_red.png': glyph('alert-circle', RED),
   'icon_tick_green_big.png': glyph('check-decagram', GREEN),
   // the member sales pages: entry cards, their tick, pickers and the empty card list
