@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, sentTo, signIn, type Shop } from './fixtures'
+import { test, expect, sentTo, signIn, topRoute, type Shop } from './fixtures'
 
 interface Books {
   members: { ID: number; principal: number; gift: number }[]
@@ -145,4 +145,39 @@ test('coupons and a card sold change the member books', async ({ page, shop }) =
   await none.locator('[data-test="mr-card-tab-2"]').click()
   await expect(none.locator('[data-test="mr-no-cards"]')).toContainText('该会员暂无可充值卡片')
   await expect(none.locator('[data-test="mr-total"]')).toHaveText('0')
+})
+
+test('from the desk: a registration shows the new member with balance and gift, coupons and a card show on the desk', async ({ page, shop }) => {
+  await signIn(page, shop)
+  await page.locator('[data-test="header-tools"]').getByText('会员').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/home/member/index')
+  const desk = page.locator('.qv-page[data-route="pages/home/member/index"]')
+  await desk.locator('[data-test="md-register"]').click()
+  const rg = route(page, 'register')
+  await rg.locator('[data-test="rg-phone"] input').fill('13700000002')
+  await rg.locator('[data-test="rg-name"] input').fill('前台会员')
+  await rg.locator('[data-test="rg-switch"]').click()
+  await payType(rg, '现金').click()
+  await rg.locator('[data-test="rg-submit"]').click()
+  await expect(toast(page, '注册成功')).toBeVisible()
+  await expect.poll(() => topRoute(page)).toBe('pages/home/member/index')
+  await expect(desk.locator('[data-test="md-phone"]')).toHaveText('13700000002')
+  await expect(desk.locator('[data-test="md-card"]')).toContainText('110')
+  await expect(desk.locator('[data-test="md-card"]')).toContainText('赠送余额10')
+
+  await desk.locator('[data-test="md-tile"]', { hasText: '充券' }).click()
+  const mr = route(page, 'memberRecharge')
+  await mr.locator('[data-test="mr-count"] input').fill('2')
+  await payType(mr, '现金').click()
+  await mr.locator('[data-test="mr-submit"]').click()
+  await expect(toast(page, '充券成功')).toBeVisible()
+  await expect.poll(() => topRoute(page)).toBe('pages/home/member/index')
+  await expect(desk.locator('[data-test="md-card"]')).toContainText('券2')
+
+  await desk.locator('[data-test="md-tile"]', { hasText: '充卡' }).click()
+  await payType(mr, '现金').click()
+  await mr.locator('[data-test="mr-submit"]').click()
+  await expect(toast(page, '发行卡片成功')).toBeVisible()
+  await expect.poll(() => topRoute(page)).toBe('pages/home/member/index')
+  await expect(desk.locator('[data-test="md-card"] .c-money')).toContainText('1卡片')
 })

@@ -4,7 +4,7 @@ import type { FrontPayLine, FrontPayTypeInfo, RuleDetail, SaleRule, UcardLevel, 
 import type { RegisterParams } from '@/api/params'
 import { RechargeType } from '@/utils/codes'
 import { toCents } from '@/utils/money'
-import { limitFloat } from '@/utils/rules'
+import { pickEntry, setMode, typeFree } from '@/components/saleStrip'
 
 export type RegisterForm = RegisterParams
 
@@ -48,6 +48,9 @@ export interface PanelLine {
   payValue: number | string
   StatPayType?: number
 }
+
+// the recharge section's choices are the shared section's own
+export { pickEntry, setMode, typeFree }
 
 export function newForm(): RegisterForm {
   return {
@@ -200,50 +203,6 @@ export function pickRule(s: RegisterState, value: number): void {
   if (s.rechargeTypeID === 0) firstEntry(s)
 }
 
-/** the mode tabs: free mode clears the entry and the amounts, entry mode takes the first entry */
-export function setMode(
-  s: {
-    rechargeTypeID: 0 | 1
-    ruleList: RuleDetail[]
-    total: number | string
-    surplusTotal: number | string
-    form: { RuleDetailID: number; PayPrice: string | number; FreePrice: string | number }
-  },
-  mode: 0 | 1,
-): void {
-  s.rechargeTypeID = mode
-  if (mode === 1) {
-    s.form.RuleDetailID = 0
-    s.form.PayPrice = ''
-    s.form.FreePrice = ''
-    s.total = 0
-    s.surplusTotal = 0
-  } else {
-    s.form.RuleDetailID = s.ruleList[0]?.ID ?? 0
-    s.total = s.ruleList[0]?.PayPrice ?? 0
-    s.surplusTotal = s.total
-  }
-}
-
-/** a typed free amount, cleaned; the recharge amount is the amount due, the gift never */
-export function typeFree(
-  s: { total: number | string; surplusTotal: number | string; form: { PayPrice: string | number; FreePrice: string | number } },
-  field: 'PayPrice' | 'FreePrice',
-  text: string,
-): void {
-  const v = limitFloat(text)
-  s.form[field] = v
-  if (field === 'PayPrice') {
-    s.total = v
-    s.surplusTotal = v
-  }
-}
-
-/** an entry or a sale rule chosen */
-export function pickEntry(s: { form: { RuleDetailID: number }; total: number | string }, e: RuleDetail): void {
-  s.form.RuleDetailID = e.ID
-  s.total = e.PayPrice
-}
 export function pickSaleRule(s: { form: { SaleRuleID: number }; total: number | string; surplusTotal: number | string }, r: SaleRule): void {
   s.form.SaleRuleID = r.SaleRuleID ?? 0
   s.total = r.SalePrice
