@@ -222,3 +222,41 @@ describe('points changes', () => {
     expect(list(0).changeList.length).toBeGreaterThan(0)
   })
 })
+
+describe("the members' past", () => {
+  it('weeks of every kind in two shops; the demo members keep what they hold; every logged change adds up', async () => {
+    const { generateMemberHistory } = await import('../model/reports/history')
+    const { memberHistorySource } = await import('../model/reports/members')
+    const held = () => [501, 502, 503, 504, 505].map((id) => [memberOf(id).principalCents, memberOf(id).giftCents, memberOf(id).Score])
+    const before = held()
+    memberHistorySource.seed = (anchor) => generateMemberHistory(anchor)
+    try {
+      const month = { BeginTime: '2026-11-20 10:00:00', EndTime: '2026-12-20 10:00:00', PageID: 1, PageSize: 15 }
+      const count = (name: string, p: Record<string, unknown>) => call(name, { ...month, ...p }).Totals
+      const sales = (OrderType: number) => count('API.UCard.UcardRegisterRechargeListGet', { OrderType })
+      expect([sales(1), sales(2), sales(3)].every((n) => n > 15)).toBe(true)
+      expect(count('API.UCard.UcardClosedListGet', { ClosedType: 1 })).toBeGreaterThan(15)
+      expect(count('API.UCard.UcardBalanceChangeListGet', { ChangeType: 1 })).toBeGreaterThan(15)
+      expect(count('API.UCard.UcardExpListGet', {})).toBeGreaterThan(15)
+      expect(count('API.UCard.UcardScoreListGet', {})).toBeGreaterThan(15)
+      const closed = call('API.UCard.UcardClosedListGet', { ...month, ClosedType: 1, PageSize: 100 }).result
+      expect(new Set(closed.map((r: any) => r.IsFullRefund))).toEqual(new Set([true, false]))
+      expect(count('API.UCard.UcardClosedListGet', { ClosedType: 2 })).toBe(1)
+      const shops = new Set(call('API.UCard.UcardBalanceChangeListGet', { ...month, PageSize: 200 }).result.map((r: any) => r.ChangeShopName))
+      expect(shops.size).toBe(2)
+      expect(held()).toEqual(before)
+      // each member's log runs on without a gap: a change starts from where the one before ended
+      const { balanceLog } = await import('../model/balanceLog')
+      const last = new Map<number, number>()
+      for (const r of balanceLog().records) {
+        if (last.has(r.UcardID)) expect(r.historyCents).toBe(last.get(r.UcardID))
+        expect(r.currentCents).toBe(r.historyCents + r.principalCents + r.giftCents)
+        last.set(r.UcardID, r.currentCents)
+      }
+      for (const id of [501, 502, 503, 504, 505])
+        expect(last.get(id) ?? memberOf(id).principalCents + memberOf(id).giftCents).toBe(memberOf(id).principalCents + memberOf(id).giftCents)
+    } finally {
+      memberHistorySource.seed = () => null
+    }
+  })
+})

@@ -6,7 +6,11 @@ import { now, setNow } from '../clock'
 import { priceOrders, priceRetail, settleOrders, settleRetail } from '../checkout'
 import { payTypeOrThrow, payments, startCollection } from '../payments'
 import { isolated } from '../store'
-import { memberBook } from '../members'
+import { memberBook, type Member } from '../members'
+import type { BalanceChange, BalanceChangeType } from '../balanceLog'
+import { stamp } from '../clock'
+import { balanceLog } from '../balanceLog'
+import { memberHistorySource, type ClearOut, type MemberHistory, type ScoreChangeKind } from './members'
 import { addGoodsItem, addTechItem, clearOrder, openTable, startTechItem, venue } from '../venue'
 import { businessDayOf, businessDayStart } from '../shopHour'
 import { openRetailOrder } from '../orders'
@@ -277,3 +281,252 @@ export function seedReports(count: number, begin: number, end: number): number {
   historyBook().push(...made)
   return made.length
 }
+
+// ---- the members' past ----
+// Weeks of member business in two shops: members registering (some renewing a super level), recharging
+// (some revoked), consuming, earning points, moving up a level, and most of them cleared out at last
+// (in full or in part, one clear-out undone). The demo members get their own earlier recharges,
+// consumptions and points, chained back from what they hold now, so their balances stay as they are.
+
+const H_NAMES = ['陈一', '林二', '黄三', '周四', '吴五', '徐六', '孙七', '胡八', '朱九', '高十', '何一', '郭二']
+
+export function generateMemberHistory(anchor: number, seed = 2701): MemberHistory {
+  const rand = seeded(seed)
+  const out: MemberHistory = { members: [], balance: [], clearOuts: [], standing: [], sales: [] }
+  const demo = memberBook().members
+  const pwd = { salt: demo[0]?.salt ?? '', pwdHash: demo[0]?.pwdHash ?? '' }
+  const first = businessDayStart(businessDayOf(anchor)) - HISTORY_DAYS * DAY
+  const at = (dayFloat: number) => Math.min(anchor - 3600_000, first + Math.floor(dayFloat * DAY) + 11 * 3600_000)
+  let logId = 900_000
+  let saleId = 7_000_000
+  let standingId = 900_000
+  const code = (userId: number) => (userId === 1 ? '001' : '002')
+
+  const log = (
+    m: Member,
+    kind: BalanceChangeType,
+    p: number,
+    g: number,
+    when: number,
+    shopId: number,
+    split = { roomCents: 0, techCents: 0, goodsCents: 0 },
+    orderNo = '',
+  ) => {
+    const history = m.principalCents + m.giftCents
+    m.principalCents += p
+    m.giftCents += g
+    out.balance.push({
+      ID: logId++,
+      UcardID: m.ID,
+      ChangeType: kind,
+      principalCents: p,
+      giftCents: g,
+      ...split,
+      historyCents: history,
+      currentCents: m.principalCents + m.giftCents,
+      principalAfterCents: m.principalCents,
+      giftAfterCents: m.giftCents,
+      ShopID: shopId,
+      AdminUserID: 1 + (logId % 2),
+      OrderNo: orderNo,
+      Remark: '',
+      at: when,
+      AddTime: stamp(when),
+    })
+  }
+  const sale = (m: Member, what: 'register' | 'renew' | 'recharge', when: number, p: number, g: number, state: 2 | 4, levelTo = m.UcardLevelID) => {
+    const id = saleId++
+    const cash = rand() < 0.5
+    const due = what === 'renew' ? 99_900 : p
+    out.sales.push({
+      OrderInfoID: id,
+      OrderNo: `HY${stamp(when).replace(/\D/g, '').slice(2)}${String(id).slice(-4)}`,
+      OrderType: what === 'recharge' ? 2 : 1,
+      what,
+      memberId: m.ID,
+      AdminUserID: 1,
+      AdminCode: code(1),
+      dueCents: due,
+      lines: [{ PayTypeID: cash ? 1 : 3, Title: cash ? '现金' : '扫码支付', StatPayType: cash ? 2 : 7, PriceCents: due }],
+      gave: {
+        principalCents: p,
+        giftCents: g,
+        score: 0,
+        levelFrom: what === 'register' ? 0 : m.UcardLevelID,
+        levelTo,
+        cardsIssued: [],
+        cardId: 0,
+        cardCents: 0,
+        couponIds: [],
+        saleRuleId: 0,
+        saleRuleBefore: 0,
+        endBefore: '',
+        registered: what === 'register',
+      },
+      AddTime: stamp(when),
+      State: state,
+      bookId: 0,
+    })
+    return out.sales.at(-1)!
+  }
+  const points = (m: Member, delta: number, kind: ScoreChangeKind, when: number, shopId: number) => {
+    m.Score += delta
+    out.standing.push({ ID: standingId++, UcardID: m.ID, at: when, AdminUserID: 1, ShopID: shopId, Remark: '', score: { delta, left: m.Score, kind } })
+  }
+
+  // members of the history, each on its own road
+  for (let i = 0; i < 24; i++) {
+    const day = (i * HISTORY_DAYS) / 26 + rand() * 0.5
+    const shopId = 1 + (i % 2)
+    const level = 1 + (i % 4)
+    const m: Member = {
+      ID: 5100 + i,
+      UserName: H_NAMES[i % H_NAMES.length]! + (i >= 12 ? '甲' : ''),
+      Phone: `199${20260000 + i}`,
+      UcardLevelID: level,
+      principalCents: 0,
+      giftCents: 0,
+      Score: 0,
+      Exp: 0,
+      State: 1,
+      Sex: i % 3 ? 1 : 2,
+      ShopID: shopId,
+      consumeShopID: shopId,
+      Source: '前台注册',
+      firstFill: true,
+      totalFillCents: 0,
+      totalPayCents: 0,
+      AddTime: stamp(at(day)),
+      ...pwd,
+    }
+    out.members.push(m)
+    const fill = [10_000, 20_000, 50_000][i % 3]!
+    const gift = Math.round(fill * 0.1)
+    const reg = sale(m, 'register', at(day), fill, gift, 2, level)
+    log(m, 2, fill, gift, at(day), shopId, undefined, reg.OrderNo)
+    m.totalFillCents += fill
+    if (i % 3 !== 0) sale(m, 'renew', at(day + 1), 0, 0, 2)
+    // a recharge, every third one revoked the same day
+    const more = 10_000 + (i % 5) * 5_000
+    const r = sale(m, 'recharge', at(day + 2), more, 0, i % 3 === 0 ? 4 : 2)
+    log(m, 2, more, 0, at(day + 2), shopId, undefined, r.OrderNo)
+    if (r.State === 4) log(m, 4, -more, 0, at(day + 2.1), shopId, undefined, r.OrderNo)
+    // consumptions in both shops, points from each
+    for (let k = 0; k < 2; k++) {
+      const spent = Math.min(m.principalCents, 2_000 + Math.floor(rand() * 60) * 100)
+      const where = 1 + ((i + k) % 2)
+      const room = Math.round(spent * 0.6)
+      log(m, 1, -spent, 0, at(day + 3 + k), where, { roomCents: room, techCents: 0, goodsCents: spent - room })
+      points(m, Math.floor(spent / 100), 1, at(day + 3 + k), where)
+    }
+    if (i % 4 === 3 && level < 4) {
+      out.standing.push({
+        ID: standingId++,
+        UcardID: m.ID,
+        at: at(day + 4),
+        AdminUserID: 1,
+        ShopID: shopId,
+        Remark: '经验达到升级条件',
+        level: { from: level, to: level + 1, kind: 2 },
+      })
+      m.UcardLevelID = level + 1
+    }
+    // most leave at last: in full, in part, and one clear-out undone
+    if (i >= 20) continue
+    const when = at(Math.min(HISTORY_DAYS - 0.2, day + 5))
+    const full = i % 3 === 0
+    const refund = full ? m.principalCents : Math.round(m.principalCents / 2)
+    const rec: ClearOut = {
+      ID: 10_000 + i,
+      UcardID: m.ID,
+      OrderInfoID: 8_500_000 + i,
+      OrderNo: `QT${stamp(when).replace(/\D/g, '')}${String(i).padStart(4, '0')}`,
+      historyPrincipalCents: m.principalCents,
+      historyGiftCents: m.giftCents,
+      refundCents: refund,
+      cancelPrincipalCents: m.principalCents - refund,
+      cancelGiftCents: m.giftCents,
+      PayTypeID: 1 + (i % 2),
+      PayTypeTitle: i % 2 ? '微信' : '现金',
+      Remark: full ? '会员退卡' : '搬离本地',
+      AdminUserID: 1,
+      ShopID: shopId,
+      at: when,
+      formerState: 1,
+      IsFullRefund: full,
+      ClosedType: 1,
+    }
+    out.clearOuts.push(rec)
+    log(m, 5, -m.principalCents, -m.giftCents, when, shopId, undefined, rec.OrderNo)
+    m.State = 4
+    if (i === 4) {
+      log(m, 6, rec.cancelPrincipalCents, rec.cancelGiftCents, when + 3600_000, shopId, undefined, rec.OrderNo)
+      rec.ClosedType = 2
+      m.State = 1
+    }
+  }
+
+  // the demo members' past, chained back from what they hold now (or before their first change)
+  for (const m of demo.filter((x) => x.State !== 4)) {
+    const own = balanceLog().records.filter((r) => r.UcardID === m.ID)
+    let p = own.length ? own[0]!.principalAfterCents - own[0]!.principalCents : m.principalCents
+    let g = own.length ? own[0]!.giftAfterCents - own[0]!.giftCents : m.giftCents
+    let score = m.Score
+    const chain: BalanceChange[] = []
+    for (let k = 0; k < 6; k++) {
+      const when = at(HISTORY_DAYS - 1 - k * 4 - rand())
+      const shopId = 1 + (k % 2)
+      const recharge = k % 3 === 2 && p >= 10_000
+      const dp = recharge ? 10_000 : -(1_500 + Math.floor(rand() * 30) * 100)
+      const dg = recharge && g >= 1_000 ? 1_000 : 0
+      const room = Math.round(-dp * 0.7)
+      chain.push({
+        ID: logId++,
+        UcardID: m.ID,
+        ChangeType: recharge ? 2 : 1,
+        principalCents: dp,
+        giftCents: dg,
+        roomCents: recharge ? 0 : room,
+        techCents: 0,
+        goodsCents: recharge ? 0 : -dp - room,
+        historyCents: p - dp + g - dg,
+        currentCents: p + g,
+        principalAfterCents: p,
+        giftAfterCents: g,
+        ShopID: shopId,
+        AdminUserID: 1,
+        OrderNo: '',
+        Remark: '',
+        at: when,
+        AddTime: stamp(when),
+      })
+      if (!recharge && score >= Math.floor(-dp / 100)) {
+        out.standing.push({
+          ID: standingId++,
+          UcardID: m.ID,
+          at: when,
+          AdminUserID: 1,
+          ShopID: shopId,
+          Remark: '',
+          score: { delta: Math.floor(-dp / 100), left: score, kind: 1 },
+        })
+        score -= Math.floor(-dp / 100)
+      }
+      p -= dp
+      g -= dg
+    }
+    out.balance.push(...chain)
+    if (m.UcardLevelID > 1 && m.UcardLevelID <= 4)
+      out.standing.push({
+        ID: standingId++,
+        UcardID: m.ID,
+        at: at(HISTORY_DAYS / 2),
+        AdminUserID: 1,
+        ShopID: m.ShopID,
+        Remark: '经验达到升级条件',
+        level: { from: m.UcardLevelID - 1, to: m.UcardLevelID, kind: 2 },
+      })
+  }
+  return out
+}
+memberHistorySource.seed = (anchor) => generateMemberHistory(anchor)

@@ -93,6 +93,7 @@ export function memberRow(m: Member, at = now()): Record<string, unknown> {
 
 /** `UcardUserListGet` Category 1 */
 export function memberList(p: Params) {
+  ensureMemberHistory()
   const b = p.BeginTime ? parseStamp(String(p.BeginTime)) : -Infinity
   const e = p.EndTime ? parseStamp(String(p.EndTime)) : Infinity
   const days = (v: unknown) => (v === '' || v === undefined || v === null ? null : Number(v))
@@ -166,6 +167,7 @@ function refundCentsOf(v: unknown): number {
  * the gift, writes the record, its kind-15 order and the log entry, and disables the member.
  */
 export function clearOut(p: Params, who: { userId: number; shopId: number }): ClearOut {
+  ensureMemberHistory()
   const m = memberOf(p.UcardID)
   const way = REFUND_WAYS.find((w) => w.ID === Number(p.PayTypeID))
   if (!way) throw new ShopError('请选择退款方式')
@@ -211,6 +213,7 @@ export function clearOut(p: Params, who: { userId: number; shopId: number }): Cl
 
 /** `UcardUserOperateSet` 10 by the record's `ID` or its order's `OrderInfoID`: the voided amounts back, the former state back */
 export function undoClearOut(p: Params, who: { userId: number; shopId: number }): ClearOut {
+  ensureMemberHistory()
   const book = clearOutBook()
   const rec =
     p.ID !== undefined && p.ID !== null && p.ID !== ''
@@ -291,6 +294,7 @@ export function clearOutRow(r: ClearOut): Record<string, unknown> {
 
 /** `UcardClosedListGet`: the clear-outs of a range, newest first */
 export function clearOutList(p: Params) {
+  ensureMemberHistory()
   const range = rangeParam(p)
   const closedType = Number(p.ClosedType) || 1
   const admin = text(p.AdminCode)
@@ -329,6 +333,7 @@ export const changeOptions = () => Object.entries(BALANCE_CHANGE_TITLES).map(([i
 
 /** `UcardBalanceChangeListGet` as a report: every change of a range, newest first */
 export function balanceChangeList(p: Params) {
+  ensureMemberHistory()
   const range = rangeParam(p)
   const kind = Number(p.ChangeType) || 0
   const rows = balanceLog()
@@ -374,6 +379,7 @@ export function periodBalance(m: Member, range: [number, number]): Record<string
 
 /** `UcardBalanceTimeListGet`: one row per member of the filters */
 export function periodBalanceList(p: Params) {
+  ensureMemberHistory()
   const range = rangeParam(p)
   const rows = memberBook()
     .members.filter((m) => memberMatches(m, { ...p, UserName: '', Sex: 0 }))
@@ -435,6 +441,7 @@ export function saleRow(s: MemberSale): Record<string, unknown> {
 
 /** `UcardRegisterRechargeListGet`: the sales of a range, newest first */
 export function saleList(p: Params) {
+  ensureMemberHistory()
   const range = rangeParam(p)
   const kind = Number(p.OrderType) || 0
   const rows = memberSales()
@@ -509,6 +516,7 @@ const levelTitle = (id: number) => memberLevels().find((l) => l.ID === id)?.Titl
 
 /** `UcardExpListGet`: the level changes of a range, newest first */
 export function levelChangeList(p: Params) {
+  ensureMemberHistory()
   const range = rangeParam(p)
   const kind = Number(p.ChangeType) || 0
   const rows = levelChanges()
@@ -539,6 +547,7 @@ export function levelChangeList(p: Params) {
 
 /** `UcardScoreListGet`: the points changes of a range, newest first, with the points left after each */
 export function scoreChangeList(p: Params) {
+  ensureMemberHistory()
   const range = rangeParam(p)
   const kind = Number(p.ChangeType) || 0
   const ucardId = Number(p.UcardID) || 0
@@ -563,4 +572,41 @@ export function scoreChangeList(p: Params) {
     }))
   const changeList = Object.entries(SCORE_CHANGE_TITLES).map(([id, t]) => ({ ID: Number(id), Title: t }))
   return { result: page(rows, p.PageID, p.PageSize).rows, Totals: rows.length, changeList, levelList: levelOptions(), shopList: shopOptions() }
+}
+
+// ---- the members' past ----
+
+/** what the history adds to the live books: members, their balance changes, clear-outs, level and points changes, sales */
+export interface MemberHistory {
+  members: Member[]
+  balance: BalanceChange[]
+  clearOuts: ClearOut[]
+  standing: StandingChange[]
+  sales: MemberSale[]
+}
+
+/** the history's maker, installed by the report history; none by default (unit tests see the demo alone) */
+export const memberHistorySource: { seed: (anchor: number) => MemberHistory | null } = { seed: () => null }
+
+const applied = defineSlice<{ done: boolean }>('memberHistoryApplied', () => ({ done: false }))
+
+/** merges the history into the live books once per reset, before any member report reads them */
+export function ensureMemberHistory(): void {
+  const flag = applied()
+  if (flag.done) return
+  flag.done = true
+  const h = memberHistorySource.seed(now())
+  if (!h) return
+  memberBook().members.push(...h.members)
+  const log = balanceLog()
+  log.records.push(...h.balance)
+  log.records.sort((a, b) => a.at - b.at)
+  clearOutBook().records.push(...h.clearOuts)
+  clearOutBook().records.sort((a, b) => a.at - b.at)
+  clearOutBook().nextId = Math.max(clearOutBook().nextId, ...h.clearOuts.map((c) => c.ID + 1))
+  standingBook().records.push(...h.standing)
+  standingBook().records.sort((a, b) => a.at - b.at)
+  const sales = memberSales()
+  sales.push(...h.sales)
+  sales.sort((a, b) => (a.AddTime < b.AddTime ? -1 : a.AddTime > b.AddTime ? 1 : 0))
 }
