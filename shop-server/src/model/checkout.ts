@@ -29,6 +29,7 @@ import { cardName, checkPayPassword, findCard, findMember, memberBook, memberLev
 import { changeBalance, splitCents } from './balanceLog'
 import { findStaff } from './staff'
 import { drawDown, staffCode } from './stock'
+import { CONSUME, logCard, openCardLog } from './reports/cards'
 
 /** whether the signed-in staff member holds a permission code */
 export type Can = (code: string) => boolean
@@ -264,6 +265,14 @@ interface LinePlan {
   code?: { phone: string }
 }
 
+/** what `cents` of a settlement paid for, by tables, assistants and goods, in the quote's shares */
+function spentOn(q: Quote, cents: number): { room: number; tech: number; goods: number } {
+  const of = (kind: number) => q.items.filter((i) => i.kind === kind).reduce((a, i) => a + i.cents, 0)
+  const goods = of(3) + q.retail.reduce((a, l) => a + l.UnitCents * l.BuyNum, 0)
+  const [room, tech, g] = splitCents(cents, [of(1), of(2), goods])
+  return { room: room ?? 0, tech: tech ?? 0, goods: g ?? 0 }
+}
+
 function planLines(raw: unknown, q: Quote, can: Can): LinePlan[] {
   if (raw !== undefined && !Array.isArray(raw)) throw new ShopError('参数错误')
   if (Array.isArray(raw) && raw.length > settings.maxPayLines) throw new ShopError('支付方式过多')
@@ -333,7 +342,23 @@ function planLines(raw: unknown, q: Quote, can: Can): LinePlan[] {
       const code = verify(auth, holder?.Phone ?? '', card, l, can)
       if (price > card.CurMoneyCents) throw new ShopError(`${cardName(card)}余额不足`)
       line.UcardID = card.ID
-      plans.push({ line, code, debit: () => void (card.CurMoneyCents -= price) })
+      openCardLog()
+      plans.push({
+        line,
+        code,
+        debit: (orderNo, by) => {
+          card.CurMoneyCents -= price
+          logCard({
+            cardId: card.ID,
+            ChangeType: CONSUME,
+            cents: -price,
+            AdminCode: staffCode(by.userId),
+            Remark: orderNo,
+            shopId: by.shopId,
+            split: spentOn(q, price),
+          })
+        },
+      })
       continue
     }
     plans.push({ line })

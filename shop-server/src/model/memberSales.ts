@@ -17,6 +17,7 @@ import { findStaff } from './staff'
 import { defineSlice } from './store'
 import { nextId } from './venue'
 import { memberSales as ledgerSales, recordMemberSale } from './reports/ledger'
+import { ISSUE, RECHARGE, logCard, logCardRevoke, openCardLog } from './reports/cards'
 
 /** the order kinds of member sales: 1 registration (and renewal), 2 recharge, 4 card issue, 5 card recharge, 6 coupons */
 export type SaleKind = 1 | 2 | 4 | 5 | 6
@@ -555,6 +556,7 @@ export function sellCoupons(params: Record<string, unknown>, op: Operator): Memb
 
 /** 1 a new card from an enabled template at its price; 2 an amount above 0 onto a normal card of the member */
 export function sellCard(params: Record<string, unknown>, op: Operator): MemberSale {
+  openCardLog()
   const m = saleMember(params.UcardID)
   const category = Number(params.Category)
   const gave = noGift(m)
@@ -563,7 +565,9 @@ export function sellCard(params: Record<string, unknown>, op: Operator): MemberS
     if (!t) throw new ShopError('请选择卡片')
     const paid = takePayLines(params.payTypes, 4, t.priceCents, m.ID, op.staffId)
     const sale = record(4, 'cardIssue', m, t.priceCents, paid, gave, op)
-    gave.cardsIssued.push({ ID: issueCard(m, t.ID, t.priceCents).ID, cents: t.priceCents })
+    const card = issueCard(m, t.ID, t.priceCents)
+    gave.cardsIssued.push({ ID: card.ID, cents: t.priceCents })
+    logCard({ cardId: card.ID, ChangeType: ISSUE, cents: t.priceCents, AdminCode: sale.AdminCode, Remark: sale.OrderNo, saleId: sale.OrderInfoID })
     return booked(sale, m)
   }
   if (category !== 2) throw new ShopError('操作类型错误')
@@ -575,6 +579,7 @@ export function sellCard(params: Record<string, unknown>, op: Operator): MemberS
   const paid = takePayLines(params.payTypes, 5, amount, m.ID, op.staffId)
   const sale = record(5, 'cardRecharge', m, amount, paid, gave, op)
   card.CurMoneyCents += amount
+  logCard({ cardId: card.ID, ChangeType: RECHARGE, cents: amount, AdminCode: sale.AdminCode, Remark: sale.OrderNo, saleId: sale.OrderInfoID })
   gave.cardId = card.ID
   gave.cardCents = amount
   return booked(sale, m)
@@ -721,6 +726,7 @@ export function revokeSale(id: unknown, staffId: number): MemberSale {
     if (c) c.PayState = 5
   }
   if (g.registered) b.members = b.members.filter((x) => x !== m)
+  if (g.cardsIssued.length || g.cardId) logCardRevoke(sale.OrderInfoID, findStaff(staffId)?.UserCode ?? '')
   sale.State = 4
   const entry = ledgerSales().find((x) => x.ID === sale.bookId)
   if (entry) entry.PayState = 4
