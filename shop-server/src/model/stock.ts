@@ -83,9 +83,10 @@ const seedCost = (g: Goods, k: number) => Math.max(1, Math.round((g.listCents * 
 function seed(): StockBook {
   const book: StockBook = { batches: [], changes: [], stock: new Map(), nextId: 1 }
   const at0 = now()
-  const past = stockPast.sales()
+  // sales of the history up to the clock (a clock set before the history sees none of it)
+  const past = stockPast.sales().filter((x) => x.at <= at0)
   // the opening stock comes before the first sale of the history
-  const opening = Math.min(at0 - SEED_BATCHES[0]![0] * DAY, ...past.map((s) => s.at - DAY))
+  const opening = past.reduce((m, s) => Math.min(m, s.at - DAY), at0 - SEED_BATCHES[0]![0] * DAY)
   const events: { at: number; run: () => void }[] = []
   for (const g of goodsTypes().flatMap((t) => goodsOfType(t.ID))) {
     if (g.IsTempGoods) continue

@@ -270,7 +270,8 @@ export function pastGoodsSales(orders: readonly BookOrder[]): PastSale[] {
       .filter((x) => x.goodsID),
   )
 }
-stockPast.sales = () => (generating ? [] : pastGoodsSales(historyBook()))
+// only a history already written: a stock seeded first (a sale before any report) starts without it
+stockPast.sales = () => (generating || !built ? [] : pastGoodsSales(built))
 
 /** `count` cash table orders opening evenly over [begin, end), added to the history */
 export function seedReports(count: number, begin: number, end: number): number {

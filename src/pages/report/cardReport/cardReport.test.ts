@@ -45,7 +45,11 @@ describe('card rows', () => {
   })
 
   it('the details and the foot lines', () => {
-    expect(cardDetails({ ShopName: 'Quorvel 演示店', AddDate: '2027-01-01', LastPayTime: '' })).toEqual(['发行门店：Quorvel 演示店', '发行日期：2027-01-01', '最后消费：'])
+    expect(cardDetails({ ShopName: 'Quorvel 演示店', AddDate: '2027-01-01', LastPayTime: '' })).toEqual([
+      '发行门店：Quorvel 演示店',
+      '发行日期：2027-01-01',
+      '最后消费：',
+    ])
     expect(cardFoot({ Remark: '' }, 'info')).toBeNull()
     expect(cardFoot({ Remark: 'vip' }, 'info')).toBe('备注：vip')
     expect(cardFoot({ ShopName: '城北店' }, 'period')).toBe('发卡门店：城北店')
@@ -54,12 +58,7 @@ describe('card rows', () => {
 
 describe('card reports', () => {
   it.each([
-    [
-      CardInformationTable,
-      null,
-      'userCardListGet',
-      { Phone: '', CardNo: '', UserName: '', State: 0, ShopID: 0, CardTypeID: 0, PageID: 1, PageSize: 15 },
-    ],
+    [CardInformationTable, null, 'userCardListGet', { Phone: '', CardNo: '', UserName: '', State: 0, ShopID: 0, CardTypeID: 0, PageID: 1, PageSize: 15 }],
     [
       CardBalanceChanges,
       DAY,
@@ -109,7 +108,9 @@ describe('card reports', () => {
     w = openReport(CardInformationTable, {}, null)
     await flushPromises()
     await of('userCardListGet')[0]!.answer({
-      result: [{ UserName: '张三', Phone: '13800000001', CardTypeTitle: '畅打卡', CardNo: 'KP000601', StateTitle: '正常', ShopName: '演示店', AddDate: '2027-01-01' }],
+      result: [
+        { UserName: '张三', Phone: '13800000001', CardTypeTitle: '畅打卡', CardNo: 'KP000601', StateTitle: '正常', ShopName: '演示店', AddDate: '2027-01-01' },
+      ],
       Totals: 16,
     })
     await w.find('[data-test="card-box"]').trigger('click')
