@@ -31,12 +31,12 @@ test('the list pages by 20 to the last order, and the filter keeps its choices u
   await signIn(page, shop, 1)
   await openList(page)
 
-  // the three member sales of the day and the 45 orders, under 付款时间
+  // the 45 orders paid today, under 付款时间
   await expect(cards(page)).toHaveCount(20)
   await toBottom(page)
   await expect(cards(page)).toHaveCount(40)
   await toBottom(page)
-  await expect(cards(page)).toHaveCount(48)
+  await expect(cards(page)).toHaveCount(45)
   await toBottom(page)
   await page.clock.runFor(1000)
   expect(loads.map((t) => JSON.parse(t).PageIndex)).toEqual([1, 2, 3])
@@ -57,13 +57,14 @@ test('the list pages by 20 to the last order, and the filter keeps its choices u
   await popup.locator('[data-test="filter-reset"]').click()
   await expect(popup.locator('[data-test="pick-type"]')).not.toContainText('会员充值')
   await popup.locator('[data-test="pick-type"]').click()
-  await ms.getByText('会员充值').click()
+  await ms.getByText('消费订单').click()
   await ms.getByText('确定').click()
+  await popup.locator('[data-test="filter-no"] input').fill('XF')
   expect(loads).toHaveLength(3)
   await popup.locator('[data-test="filter-ok"]').click()
-  await expect(cards(page)).toHaveCount(1)
-  await expect(cards(page).first()).toContainText('会员充值')
-  expect(JSON.parse(loads.at(-1)!)).toMatchObject({ OrderTypes: [2], PageIndex: 1 })
+  await expect.poll(() => loads.length).toBe(4)
+  expect(JSON.parse(loads.at(-1)!)).toMatchObject({ OrderTypes: [3], OrderNo: 'XF', PageIndex: 1 })
+  await expect(cards(page)).toHaveCount(20)
 })
 
 test('a payment of every kind revoked the way it was paid, the order settled again from the list, and its details', async ({ page, shop }) => {
@@ -121,6 +122,8 @@ test('without the checkout code 结账 says so and loads nothing; a sale is revo
   await signIn(page, shop, 1)
   await openList(page)
 
+  // the desk's recharge of last month
+  await listPage(page).locator('[data-preset="3"]').click()
   const sale = cards(page).filter({ hasText: '会员充值' })
   await sale.locator('[data-test="order-撤销"]').click()
   const dialog = page.locator('.van-dialog:visible')
@@ -133,6 +136,7 @@ test('without the checkout code 结账 says so and loads nothing; a sale is revo
   expect(cancels.map((t) => JSON.parse(t))).toEqual([{ OrderInfoID: expect.any(Number) }])
   await expect(sale.locator('[data-test="order-撤销"]')).toHaveCount(0)
 
+  await listPage(page).locator('[data-preset="0"]').click()
   await listPage(page).locator('.head-common').getByText('下单时间').click()
   const open = cards(page).filter({ hasText: '台桌号：A02' })
   await open.locator('[data-test="order-结账"]').click()

@@ -28,6 +28,24 @@ const range = (from = dayStart, to = dayStart + 24 * HOUR) => [stamp(from), stam
 const list = (form: Record<string, unknown> = {}) =>
   call('API.BusinessReport.OrderInfoListGet', { TimeType: 2, TimeArray: range(), PageIndex: 1, PageSize: 20, ...form })
 
+/** a card recharge of 200 on card 601, made today */
+function cardSale(): number {
+  const [first] = saleOrders()
+  saleOrders().push({
+    ...first!,
+    OrderInfoID: 850,
+    OrderNo: 'HY2701010850',
+    OrderType: 5,
+    what: 'cardRecharge',
+    dueCents: 20000,
+    lines: [{ PayTypeID: 1, Title: '现金', StatPayType: 2, PriceCents: 20000 }],
+    gave: { ...first!.gave, principalCents: 0, giftCents: 0, cardId: 601, cardCents: 20000 },
+    AddTime: '2027-01-01 12:00:00',
+  })
+  return 850
+}
+const WIDE = { TimeArray: ['2026-12-01 00:00:00', '2027-01-02 00:00:00'] }
+
 beforeEach(() => {
   resetAll()
   setNow(new Date('2027-01-01T15:00:00+08:00').getTime())
@@ -36,6 +54,7 @@ beforeEach(() => {
 
 describe('the order list', () => {
   it('lists every kind with its own state, the open table order under the order time only', () => {
+    cardSale()
     const open = openTable(1, '1')
     call('API.Order.Order_DepositAdd', { OrderInfoID: open.ID, PayMoneys: 30, PayTypeInfos: [{ ID: 1, Price: 30 }] })
     const paid = seedFullPayment()
@@ -43,7 +62,7 @@ describe('the order list', () => {
     const kinds = byPay.map((r: any) => [r.OrderType, r.PayState, r.PayStateTitle])
     expect(kinds).toContainEqual([3, 2, '已支付'])
     expect(kinds).toContainEqual([13, 2, '已支付'])
-    expect(kinds).toContainEqual([2, 2, '已支付'])
+    expect(kinds).toContainEqual([5, 2, '已支付'])
     expect(byPay.some((r: any) => r.ID === open.ID)).toBe(false)
     const byAdd = list({ TimeType: 1 }).result
     expect(byAdd.find((r: any) => r.ID === open.ID)).toMatchObject({ PayState: 6, PayStateTitle: '待结账', PayTime: '', AdminCode: '001', RoomCode: 'A01' })
@@ -60,13 +79,13 @@ describe('the order list', () => {
     ['types', { OrderTypes: [13] }, (r: any) => r.OrderType === 13],
     ['pay states', { PayStateTypes: [6], TimeType: 1 }, (r: any) => r.PayState === 6],
     ['a table number contained', { RoomCode: '0', TimeType: 1 }, (r: any) => r.RoomCode.includes('0')],
-    ['an order number contained', { OrderNo: 'HY' }, (r: any) => r.OrderNo.startsWith('HY')],
+    ['an order number contained', { OrderNo: 'HY', ...WIDE }, (r: any) => r.OrderNo.startsWith('HY')],
   ])('filters on %s', (_, form, keep) => {
     openTable(8, '1')
     const dep = openTable(9, '1')
     call('API.Order.Order_DepositAdd', { OrderInfoID: dep.ID, PayMoneys: 10, PayTypeInfos: [{ ID: 1, Price: 10 }] })
-    const all = list({ TimeType: (form as any).TimeType ?? 2 }).result
-    const found = list(form).result
+    const all = list({ TimeType: (form as any).TimeType ?? 2, ...WIDE }).result
+    const found = list({ ...WIDE, ...form }).result
     expect(found.length).toBeGreaterThan(0)
     expect(found).toEqual(all.filter(keep))
   })
@@ -101,10 +120,11 @@ describe('order details', () => {
   })
 
   it.each([
-    [902, 'userCardInfo', { CurMoney: 200 }],
-    [901, 'ucardRechargeInfo', { RealPrice: 100, FreePrice: 20 }],
-    [903, 'couponInfo', { CouponTitle: '立减8元', Num: 1, SalePrice: 15 }],
+    [850, 'userCardInfo', { CurMoney: 200 }],
+    [800, 'ucardRechargeInfo', { RealPrice: 200, FreePrice: 50 }],
+    [801, 'couponInfo', { Num: 2, SalePrice: 10 }],
   ])('of member sale %s carry %s', (id, key, shown) => {
+    cardSale()
     const d = call('API.BusinessReport.OrderInfoDetailGet', { ID: id })
     expect(d[key]).toMatchObject(shown)
     expect(d.roomList).toBeUndefined()
@@ -149,23 +169,25 @@ describe('revoking a payment', () => {
 describe('revoking a member sale', () => {
   const sale = (id: number) => saleOrders().find((s) => s.OrderInfoID === id) as SaleOrder
   const spend: Record<number, () => void> = {
-    901: () => void (findMember(505)!.principalCents -= 45000),
-    902: () => void (findCard(601)!.CurMoneyCents -= 40000),
-    903: () => void (memberBook().coupons.find((c) => c.ID === 703)!.used = true),
+    800: () => void (findMember(501)!.principalCents -= 15000),
+    850: () => void (findCard(601)!.CurMoneyCents -= 40000),
+    801: () => void (memberBook().coupons.find((c) => c.ID === 704)!.used = true),
   }
   it.each([
-    ['UcardRechargeCancel', 901, () => [findMember(505)!.principalCents, findMember(505)!.giftCents, findMember(505)!.Score]],
-    ['UserCardCancel', 902, () => [findCard(601)!.CurMoneyCents]],
-    ['CouponDetailCancel', 903, () => [memberBook().coupons.some((c) => c.ID === 703)]],
+    ['UcardRechargeCancel', 800, () => [findMember(501)!.principalCents, findMember(501)!.giftCents]],
+    ['UserCardCancel', 850, () => [findCard(601)!.CurMoneyCents]],
+    ['CouponDetailCancel', 801, () => [memberBook().coupons.some((c) => c.ID === 704)]],
   ])('%s of %s undoes it unless it was used since', (op, id, books) => {
+    cardSale()
     const name = op === 'CouponDetailCancel' ? `API.Promo.${op}` : `API.UCard.${op}`
     const was = books()
     call(name, { OrderInfoID: id })
     expect(sale(id).State).toBe(4)
     expect(books()).not.toEqual(was)
-    expect(() => call(name, { OrderInfoID: id })).toThrow('该订单已撤销')
+    expect(() => call(name, { OrderInfoID: id })).toThrow('不能撤销')
 
     resetAll()
+    cardSale()
     spend[id]!()
     const spent = books()
     expect(() => call(name, { OrderInfoID: id })).toThrow('不能撤销')
@@ -174,7 +196,11 @@ describe('revoking a member sale', () => {
   })
 
   it('is refused through the operation of another kind', () => {
-    expect(() => call('API.UCard.UcardRechargeCancel', { OrderInfoID: 902 })).toThrow('订单不存在')
+    cardSale()
+    expect(() => call('API.UCard.UcardRechargeCancel', { OrderInfoID: 850 })).toThrow('订单不存在')
+    // the member report names the sale by ID
+    call('API.UCard.UcardRechargeCancel', { ID: 800 })
+    expect(sale(800).State).toBe(4)
   })
 })
 

@@ -5,7 +5,7 @@ import type { HandlerContext, HandlerTable, TestControl } from '../registry'
 import { now, parseStamp } from '../model/clock'
 import { orderDetail, orderList } from '../model/orderList'
 import { orderPayInfo, paymentsOfOrder, revokePayment } from '../model/revocations'
-import { REVOKE_KINDS, revokeSale } from '../model/saleOrders'
+import { REVOKE_KINDS, revokeSaleOf } from '../model/saleOrders'
 import { seedOrderBatch, seedFullPayment } from '../model/orderSeeds'
 
 const staffOf = (ctx: HandlerContext) => ctx.session?.userId ?? 0
@@ -14,7 +14,7 @@ const revokeSaleOp =
   (name: string) =>
   (ctx: HandlerContext): Record<string, unknown> => {
     // the order list names the sale by OrderInfoID, the member reports by ID
-    const sale = revokeSale(ctx.params.OrderInfoID ?? ctx.params.ID, REVOKE_KINDS[name]!, staffOf(ctx))
+    const sale = revokeSaleOf(ctx.params.OrderInfoID ?? ctx.params.ID, REVOKE_KINDS[name]!, staffOf(ctx))
     return { OrderNo: sale.OrderNo }
   }
 

@@ -4,11 +4,11 @@ import { ShopError } from '../errors'
 import { now, parseStamp, stamp } from './clock'
 import { yuan } from './money'
 import { page } from './paging'
-import { cardName, findCard, findMember, memberBook, memberLevel } from './members'
+import { cardName, findCard, findMember, memberBook } from './members'
 import { findLevel } from './levels'
 import { payments } from './payments'
 import { depositOrders, depositOrderState, depositsOf } from './deposits'
-import { saleOrders, type SaleOrder } from './saleOrders'
+import { clearOuts, saleOrders, type SaleOrder } from './saleOrders'
 import { idList, rangeParam, textParam } from './reports/orders'
 import { inRange, liveOrders, ORDER_TYPES, PAY_STATES, staffCode, type BookOrder } from './reports/ledger'
 import { venue, type Order } from './venue'
@@ -107,6 +107,24 @@ export function listRows(at = now()): ListRow[] {
     })
   }
   for (const s of saleOrders()) rows.push(saleRow(s))
+  for (const c of clearOuts()) {
+    rows.push({
+      ID: c.OrderInfoID,
+      OrderType: 15,
+      PayState: c.State,
+      OrderNo: c.OrderNo,
+      RoomCode: '',
+      saleCents: c.refundCents,
+      discountCents: 0,
+      realCents: c.refundCents,
+      Remark: '',
+      CustomerName: findMember(c.memberId)?.UserName ?? '',
+      payTitles: titles(c.lines),
+      addAt: c.at,
+      payAt: c.at,
+      AdminCode: c.AdminCode,
+    })
+  }
   return rows
 }
 
@@ -248,19 +266,23 @@ function consumptionDetail(b: BookOrder, o: Order) {
 
 function saleDetail(s: SaleOrder) {
   const g = s.gave
-  const m = findMember(s.memberId)
+  const level = findLevel(g.levelTo)
   switch (s.OrderType) {
     case 1:
       return {
         ucardUserAddInfo: {
-          UcardLevelTitle: findLevel(g.levelTo)?.Title ?? (m ? memberLevel(m).UcardLevelTitle : ''),
-          SaleRuleTitle: '',
+          UcardLevelTitle: level?.Title ?? '',
+          SaleRuleTitle: level?.saleRules?.find((r) => r.SaleRuleID === g.saleRuleId)?.Title ?? '',
           SalePrice: yuan(s.dueCents),
         },
       }
     case 2:
       return { ucardRechargeInfo: { RechargeRuleTitle: '', RealPrice: yuan(g.principalCents), FreePrice: yuan(g.giftCents) } }
-    case 4:
+    case 4: {
+      const issued = g.cardsIssued[0]
+      const card = findCard(issued?.ID)
+      return { userCardInfo: { Title: card ? cardName(card) : '', CurMoney: yuan(issued?.cents ?? 0) } }
+    }
     case 5: {
       const card = findCard(g.cardId)
       return { userCardInfo: { Title: card ? cardName(card) : '', CurMoney: yuan(g.cardCents) } }
