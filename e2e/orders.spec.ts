@@ -62,9 +62,10 @@ test('the list pages by 20 to the last order, and the filter keeps its choices u
   await popup.locator('[data-test="filter-no"] input').fill('XF')
   expect(loads).toHaveLength(3)
   await popup.locator('[data-test="filter-ok"]').click()
-  await expect.poll(() => loads.length).toBe(4)
-  expect(JSON.parse(loads.at(-1)!)).toMatchObject({ OrderTypes: [3], OrderNo: 'XF', PageIndex: 1 })
-  await expect(cards(page)).toHaveCount(20)
+  // a new query from page 1 (the list may go on to further pages while its end is in view)
+  await expect.poll(() => loads.length).toBeGreaterThanOrEqual(4)
+  expect(JSON.parse(loads[3]!)).toMatchObject({ OrderTypes: [3], OrderNo: 'XF', PageIndex: 1 })
+  await expect(cards(page).first()).toContainText('订单号：XF')
 })
 
 test('a payment of every kind revoked the way it was paid, the order settled again from the list, and its details', async ({ page, shop }) => {
