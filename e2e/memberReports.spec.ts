@@ -69,4 +69,16 @@ test('a partial clear-out, its record and its undo bring the voided balance back
   await openReport(page, shop, '会员信息', 'memberInfo')
   await expect(zhao.locator('[data-line="余额"]')).toContainText('70')
   await expect(zhao).toContainText('正常')
+
+  // the member desk reads the same account
+  await back(page)
+  await page.locator('.qv-page:visible [data-test="tab-首页"]').click()
+  await page.locator('[data-test="header-tools"]').getByText('会员').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/home/member/index')
+  const desk = page.locator('.qv-page[data-route="pages/home/member/index"]')
+  await desk.locator('[data-test="md-search"] input').fill('1391')
+  await desk.locator('[data-test="md-suggestion"]', { hasText: '13912345678' }).click()
+  await expect(desk.locator('[data-test="md-card"]')).toContainText('实际余额50')
+  await expect(desk.locator('[data-test="md-card"]')).toContainText('赠送余额20')
+  await expect(desk.locator('[data-test="md-state"]')).toHaveText('正常')
 })

@@ -1,7 +1,7 @@
 // Every change of a member's balance in a business-day range, with the amount changed and the
 // balances before and after, each a triple of total, principal and gift.
 import { defineReport } from '@/components/reportFrame'
-import { DISABLED_STATES, MEMBER_HEAD } from './options'
+import { BALANCE_FILTERS, DISABLED_STATES, MEMBER_HEAD } from './options'
 
 export const report = defineReport({
   title: '会员余额变动',
@@ -11,13 +11,7 @@ export const report = defineReport({
   answerOptions: { levels: 'levelList', shops: 'shopList', changes: 'changeList' },
   answerAll: 'always',
   fixedOptions: { states: DISABLED_STATES },
-  filters: [
-    { kind: 'text', field: 'Phone', placeholder: '手机号' },
-    { kind: 'single', field: 'UcardLevelIDs', placeholder: '等级', options: 'levels', list: true },
-    { kind: 'single', field: 'ShopID', placeholder: '注册门店', options: 'shops' },
-    { kind: 'single', field: 'State', placeholder: '状态', options: 'states' },
-    { kind: 'single', field: 'ChangeType', placeholder: '操作类型', options: 'changes' },
-  ],
+  filters: [...BALANCE_FILTERS, { kind: 'single', field: 'ChangeType', placeholder: '操作类型', options: 'changes' }],
   card: {
     ...MEMBER_HEAD,
     lines: [

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import Vant from 'vant'
 import { PAGE_KEY } from '@/platform/page'
+import type { Pending } from '../testing'
 import { balanceTriple, ReportFrame, useReportList, type Report, type ReportList } from '@/components/reportFrame'
 import { applySearch, report as memberInfo, silentDaysRefusal } from './memberInfo'
 import { payTypesTitle, report as memberRecharge, revokeOf } from './memberRecharge'
@@ -12,33 +13,12 @@ import { report as periodBalance } from './periodBalance'
 import { report as levelChange } from './levelChange'
 import { report as pointsChange } from './pointsChange'
 
-/** every call waits until the test answers it */
-interface Pending {
-  op: string
-  sent: Record<string, any>
-  answer(body?: Record<string, unknown>): Promise<void>
-  fail(): Promise<void>
-}
 const calls = vi.hoisted(() => [] as Pending[])
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/api', async (orig) => {
   const real = await orig<typeof import('@/api')>()
-  const deferred = (op: string) => (data: Record<string, unknown>) =>
-    new Promise((resolve, reject) => {
-      const sent = typeof data.ParaJsonStr === 'string' ? JSON.parse(data.ParaJsonStr) : data
-      calls.push({
-        op,
-        sent,
-        answer: async (body = {}) => {
-          resolve({ IsError: false, ErrCode: '0', ErrMsg: '', ...body })
-          await flushPromises()
-        },
-        fail: async () => {
-          reject(new Error('failed'))
-          await flushPromises()
-        },
-      })
-    })
+  const { deferred: waiting } = await import('../testing')
+  const deferred = (op: string) => waiting(calls, op)
   const ops = [
     'ucardUserListGet',
     'ucardClosedListGet',
@@ -290,7 +270,7 @@ describe('registration and recharge records', () => {
     cards()[0]!.querySelector<HTMLElement>('[data-action="撤销充值"]')!.click()
     list.confirmAsked()
     await nextTick()
-    await of('ucardRechargeCancel')[0]!.answer()
+    await of('ucardRechargeCancel')[0]!.answer({})
     expect(of('ucardRechargeCancel')[0]!.sent).toEqual({ ID: 11 })
     expect(toasts).toEqual(['操作成功'])
     expect(of('ucardRegisterRechargeListGet')[2]!.sent.PageID).toBe(2)
@@ -314,7 +294,7 @@ describe('clear-out records', () => {
     expect(list.asking.question).toBe('确定撤销清退次会员？')
     list.confirmAsked()
     await nextTick()
-    await of('ucardUserOperateSet')[0]!.answer()
+    await of('ucardUserOperateSet')[0]!.answer({})
     expect(of('ucardUserOperateSet')[0]!.sent).toEqual({ Category: 10, ID: 3 })
     expect(of('ucardClosedListGet')[2]!.sent.PageID).toBe(3)
   })

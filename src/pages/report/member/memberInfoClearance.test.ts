@@ -3,36 +3,17 @@ import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import Vant from 'vant'
 import { PAGE_KEY } from '@/platform/page'
+import type { Pending } from '../testing'
 import Clearance from './memberInfoClearance.vue'
 import { clearanceRefusal, clearanceRequest } from './memberInfoClearance'
 
-interface Pending {
-  op: string
-  sent: Record<string, any>
-  answer(body?: Record<string, unknown>): Promise<void>
-  fail(): Promise<void>
-}
 const calls = vi.hoisted(() => [] as Pending[])
 const toasts = vi.hoisted(() => [] as string[])
 const nav = vi.hoisted(() => ({ back: 0, reloads: [] as string[] }))
 vi.mock('@/api', async (orig) => {
   const real = await orig<typeof import('@/api')>()
-  const deferred = (op: string) => (data: Record<string, unknown>) =>
-    new Promise((resolve, reject) => {
-      const sent = typeof data.ParaJsonStr === 'string' ? JSON.parse(data.ParaJsonStr) : data
-      calls.push({
-        op,
-        sent,
-        answer: async (body = {}) => {
-          resolve({ IsError: false, ErrCode: '0', ErrMsg: '', ...body })
-          await flushPromises()
-        },
-        fail: async () => {
-          reject(new Error('failed'))
-          await flushPromises()
-        },
-      })
-    })
+  const { deferred: waiting } = await import('../testing')
+  const deferred = (op: string) => waiting(calls, op)
   return { ...real, nameValueGet: deferred('nameValueGet'), ucardUserOperateSet: deferred('ucardUserOperateSet') }
 })
 vi.mock('@/platform', async (orig) => ({
@@ -120,7 +101,7 @@ describe('the clear-out form', () => {
     confirmButton()!.click()
     await nextTick()
     expect(sends().map((c) => c.sent)).toEqual([{ Category: 9, UcardID: 501, PayTypeID: 2, RefundPrice: '100.10', Remark: '退卡' }])
-    await sends()[0]!.answer()
+    await sends()[0]!.answer({})
     expect(toasts).toEqual(['操作成功'])
     expect(nav).toEqual({ back: 1, reloads: ['ucardUserListGet'] })
   })

@@ -1,5 +1,6 @@
 // One member's details as the list last loaded them.
 import type { DetailGroup } from '@/components/reportFrame'
+import { ACCOUNT_ITEMS } from './options'
 
 export const GROUPS: DetailGroup[] = [
   {
@@ -22,14 +23,7 @@ export const GROUPS: DetailGroup[] = [
   },
   {
     title: '账户信息',
-    items: [
-      { label: '余额', field: 'CurrentTotalPrice' },
-      { label: '本金', field: 'CurrentRealPrice' },
-      { label: '赠送', field: 'CurrentFreePrice' },
-      { label: '积分', field: 'Score' },
-      { label: '经验', field: 'Exp' },
-      { label: '卡片数', field: 'CardNum' },
-    ],
+    items: [...ACCOUNT_ITEMS, { label: '卡片数', field: 'CardNum' }],
   },
   {
     title: '消费信息',

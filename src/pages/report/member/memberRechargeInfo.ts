@@ -1,5 +1,6 @@
 // One registration, renewal or recharge record as the list last loaded it.
 import type { DetailGroup } from '@/components/reportFrame'
+import { ACCOUNT_ITEMS } from './options'
 
 export const GROUPS: DetailGroup[] = [
   {
@@ -31,14 +32,5 @@ export const GROUPS: DetailGroup[] = [
       { label: '有效期', field: 'ExpiryEndDate' },
     ],
   },
-  {
-    title: '账户信息',
-    items: [
-      { label: '余额', field: 'CurrentTotalPrice' },
-      { label: '本金', field: 'CurrentRealPrice' },
-      { label: '赠送', field: 'CurrentFreePrice' },
-      { label: '积分', field: 'Score' },
-      { label: '经验', field: 'Exp' },
-    ],
-  },
+  { title: '账户信息', items: ACCOUNT_ITEMS },
 ]

@@ -1,5 +1,5 @@
 // The fixed option lists and the card lines that the member reports share.
-import type { CardSpec, OptionItem } from '@/components/reportFrame'
+import type { CardSpec, DetailGroup, FilterSpec, OptionItem } from '@/components/reportFrame'
 
 export const SEXES: OptionItem[] = [
   { ID: 0, Title: '全部' },
@@ -26,3 +26,20 @@ export const MEMBER_HEAD: Pick<CardSpec, 'head' | 'subline'> = {
   head: { title: 'Phone', sub: 'StateTitle' },
   subline: [{ field: 'UserName' }, { field: 'UcardLevelTitle' }, { field: 'ShopName', prefix: '注册：' }],
 }
+
+/** the phone, level, shop and state filters of the two balance reports */
+export const BALANCE_FILTERS: FilterSpec[] = [
+  { kind: 'text', field: 'Phone', placeholder: '手机号' },
+  { kind: 'single', field: 'UcardLevelIDs', placeholder: '等级', options: 'levels', list: true },
+  { kind: 'single', field: 'ShopID', placeholder: '注册门店', options: 'shops' },
+  { kind: 'single', field: 'State', placeholder: '状态', options: 'states' },
+]
+
+/** the account group of the detail pages: balances, points and experience */
+export const ACCOUNT_ITEMS: DetailGroup['items'] = [
+  { label: '余额', field: 'CurrentTotalPrice' },
+  { label: '本金', field: 'CurrentRealPrice' },
+  { label: '赠送', field: 'CurrentFreePrice' },
+  { label: '积分', field: 'Score' },
+  { label: '经验', field: 'Exp' },
+]

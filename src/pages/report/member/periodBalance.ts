@@ -1,7 +1,7 @@
 // One row per member: the balance before the range and in it, what was recharged and spent, and
 // the orders with their spending on tables, assistants and goods.
 import { defineReport } from '@/components/reportFrame'
-import { DISABLED_STATES, MEMBER_HEAD } from './options'
+import { BALANCE_FILTERS, DISABLED_STATES, MEMBER_HEAD } from './options'
 
 export const report = defineReport({
   title: '会员时段余额',
@@ -11,12 +11,7 @@ export const report = defineReport({
   answerOptions: { levels: 'levelList', shops: 'shopList' },
   answerAll: 'always',
   fixedOptions: { states: DISABLED_STATES },
-  filters: [
-    { kind: 'text', field: 'Phone', placeholder: '手机号' },
-    { kind: 'single', field: 'UcardLevelIDs', placeholder: '等级', options: 'levels', list: true },
-    { kind: 'single', field: 'ShopID', placeholder: '注册门店', options: 'shops' },
-    { kind: 'single', field: 'State', placeholder: '状态', options: 'states' },
-  ],
+  filters: BALANCE_FILTERS,
   card: {
     ...MEMBER_HEAD,
     lines: [
