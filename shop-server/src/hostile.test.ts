@@ -561,7 +561,12 @@ describe.each([
   ['bounded input', input],
   ['the house', house],
 ])('hostile requests: %s', (_area, rows) => {
-  it.each(rows.map((r) => [r.name, r] as const))('%s', async (_n, row) => {
-    await row.run()
-  })
+  // password hashing is slow on purpose: on a loaded machine a row of logins outlasts five seconds
+  it.each(rows.map((r) => [r.name, r] as const))(
+    '%s',
+    async (_n, row) => {
+      await row.run()
+    },
+    30_000,
+  )
 })
