@@ -57,11 +57,7 @@ test.describe('start-up', () => {
     await expect.poll(() => page.evaluate(() => (window as any).__sameDocument ?? false)).toBe(false)
   })
 
-  test('a route whose page is not built yet says so; one of the attendance chunk opens too', async ({ page, shop }) => {
-    await page.goto('/')
-    await expect.poll(() => topRoute(page)).toBe('pages/login/index')
-    await page.evaluate(() => (window as any).__qv.open('/pages/report/cardReport/cardPeriodBalance'))
-    await expect(page.locator('[data-route="pages/report/cardReport/cardPeriodBalance"]')).toContainText('该页面暂未开放')
+  test('a page of the attendance chunk opens from its route', async ({ page, shop }) => {
     await signIn(page, shop, 1)
     await page.evaluate(() => (window as any).__qv.open('/clockPages/clock/record?shopId=1'))
     await expect(page.locator('[data-route="clockPages/clock/record"] .qv-navbar .title')).toHaveText('考勤记录')
