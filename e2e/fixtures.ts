@@ -110,3 +110,13 @@ export function sentTo(page: Page, operation: string): string[] {
   })
   return texts
 }
+
+/** a pull-down gesture on the page, as a finger draws it */
+export async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] })
+  await touch('touchStart', 200)
+  for (let y = 220; y <= 420; y += 20) await touch('touchMove', y)
+  await touch('touchEnd', 420)
+}

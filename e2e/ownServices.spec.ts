@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, sentTo, signIn, topRoute } from './fixtures'
+import { test, expect, pullDown, sentTo, signIn, topRoute } from './fixtures'
 
 const ASSISTANT = 103 // the account of assistant 8003, serving on A02 at start
 const on = (page: Page, route: string) => page.locator(`.qv-page[data-route="${route}"]`)
@@ -85,4 +85,22 @@ test('the running clock goes on past the goods page; a change of table is sent o
   await expect(card.locator('[data-test="state"]')).toHaveText('服务中')
   // counted from its own start (the page clock runs 15 s ahead of the server here)
   await expect(clock).toHaveText(/^00:00:\d\d$/)
+})
+
+test.describe('pull-down', () => {
+  test.use({ hasTouch: true })
+
+  test('reloads the services in service, and a second pull within 5000 ms is refused', async ({ page, shop }) => {
+    const loads = sentTo(page, 'API.Tech.TechUpDownClockListGet')
+    await signIn(page, shop, ASSISTANT)
+    await open(page, '/pages/home/teachingService/index')
+    await expect(own(page).locator('[data-test="service"]')).toHaveCount(1)
+    const before = loads.length
+    await pullDown(page)
+    await expect.poll(() => loads.length).toBe(before + 1)
+    expect(JSON.parse(loads.at(-1)!)).toMatchObject({ OperateType: 1, PageIndex: 1 })
+    await pullDown(page)
+    await expect(page.locator('.van-toast', { hasText: '操作频繁,请稍后再试！' })).toBeVisible()
+    expect(loads.length).toBe(before + 1)
+  })
 })

@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, topRoute } from './fixtures'
+import { test, expect, pullDown, signIn, topRoute } from './fixtures'
 
 const tab = (page: Page) => page.locator('.qv-page[data-route="pages/report/index"]')
 const tile = (page: Page, label: string) => tab(page).locator('[data-test="tile"]', { hasText: label }).locator('.tile-value')
-
-/** a pull-down gesture on the page, as a finger draws it */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] })
-  await touch('touchStart', 200)
-  for (let y = 220; y <= 420; y += 20) await touch('touchMove', y)
-  await touch('touchEnd', 420)
-}
 
 test.describe('report tab', () => {
   test.use({ hasTouch: true })
