@@ -114,3 +114,32 @@ test('a handover at the desk is listed in the handover records, and its takings 
   await expect(popup).toContainText('合计：7')
   await expect(shifts.locator('[data-test="pager"]')).toContainText('/1')
 })
+
+test('the monthly takings, the payment summary and the online collections read the same settlement', async ({ page, shop }) => {
+  await page.clock.install({ time: new Date(NOW) })
+  await shop.control('clock', { now: NOW })
+  await shop.control('settleDiscounted', { RoomCode: 'A01', minutes: 62 })
+  await toReportTab(page, shop)
+
+  const month = await openReport(page, '收银月报表', 'monthlyReport')
+  await expect(month.locator('[data-test="month-open"]')).toHaveText('2026-06')
+  await expect(month.locator('[data-test="report-card"] .rf-title')).toHaveText(['合计', '2026-06-20'])
+  const day = month.locator('[data-test="report-card"]').nth(1)
+  await expect(day.locator('[data-line="收款总额："]')).toContainText('59')
+  await expect(day).toContainText('现金：39')
+  await expect(day).not.toContainText('POS刷卡')
+
+  const summary = await openReport(page, '收款汇总', 'paymentSummary')
+  const cards = summary.locator('[data-test="report-card"]')
+  await expect(cards.first().locator('.rf-title')).toHaveText('合计')
+  await expect(cards.first().locator('[data-line="类型："]')).toHaveCount(0)
+  await expect(cards.first().locator('[data-line="收款总额"]')).toContainText('59')
+  const cash = summary.locator('[data-test="report-card"]', { hasText: '现金支付' })
+  await expect(cash.locator('.rf-title')).toHaveText('现金')
+  await expect(cash.locator('[data-line="收款总额"]')).toContainText('39')
+
+  // nothing was collected online today: an empty list
+  const online = await openReport(page, '在线支付收款', 'onlinePayment')
+  await expect(online.locator('[data-test="report-empty"]')).toHaveText('暂无数据')
+  await expect(online.locator('[data-test="pager"]')).toHaveCount(0)
+})

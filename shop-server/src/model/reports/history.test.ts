@@ -40,3 +40,23 @@ describe('the generated history', () => {
     expect(historyBook()).not.toBe(builtHistory())
   })
 })
+
+describe('the history of takings', () => {
+  it('holds revoked payments whose refunds give back what they took, later, and online collections of every state', async () => {
+    resetAll()
+    const { collections } = await import('./takings')
+    const { findOnline } = await import('./online')
+    const all = collections([0, Date.now()])
+    const refunds = all.filter((c) => c.refundCents)
+    expect(refunds.length).toBeGreaterThan(0)
+    for (const r of refunds) {
+      const taken = all.find((c) => c.OrderNo === r.OrderNo && !c.refundCents)!
+      expect(r.at).toBeGreaterThan(taken.at)
+      expect(r.refundCents).toBe(taken.pays.reduce((s, p) => s + p.cents, 0))
+      expect(r.pays.every((p) => p.cents < 0)).toBe(true)
+    }
+    const online = findOnline({ range: [0, Date.now()], providerNo: '', payNo: '' })
+    expect(new Set(online.map((o) => o.PayState))).toEqual(new Set([2, 4, 5]))
+    expect(online.some((o) => o.PayState === 2 && !o.OrderPayInfoID)).toBe(true)
+  })
+})

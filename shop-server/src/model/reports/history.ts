@@ -16,6 +16,8 @@ import { businessDayOf, businessDayStart } from '../shopHour'
 import { openRetailOrder } from '../orders'
 import { historyBook, historySource, liveOrders, memberSales, recordMemberSale, type BookOrder } from './ledger'
 import { liveOnline, onlineHistorySource, type OnlineRecord } from './online'
+import { revokedTakings, takingsHistorySource, type Collected } from './takings'
+import { revokePayment } from '../revocations'
 import { goodsOfType, goodsTypes } from '../goods'
 import { stockPast, type PastSale } from '../stock'
 
@@ -55,16 +57,16 @@ const RETAIL_GOODS = [101, 102, 103, 301, 302, 401, 501]
 let generating = 0
 
 /** writes the orders of `spec` in a scratch shop and returns their book records; its online collections go to `online` */
-export function generateOrders(spec: GenerateSpec, online?: OnlineRecord[]): BookOrder[] {
+export function generateOrders(spec: GenerateSpec, online?: OnlineRecord[], revoked?: Collected[]): BookOrder[] {
   generating++
   try {
-    return generate(spec, online)
+    return generate(spec, online, revoked)
   } finally {
     generating--
   }
 }
 
-function generate(spec: GenerateSpec, online?: OnlineRecord[]): BookOrder[] {
+function generate(spec: GenerateSpec, online?: OnlineRecord[], revoked?: Collected[]): BookOrder[] {
   const rand = seeded(spec.seed)
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)]!
   const base = nextBase
@@ -105,6 +107,7 @@ function generate(spec: GenerateSpec, online?: OnlineRecord[]): BookOrder[] {
         }
       })
       online?.push(...structuredClone(liveOnline()))
+      revoked?.push(...structuredClone(revokedTakings(liveOrders(now()))))
       return structuredClone([...liveOrders(now()).filter((o) => o.PayState === 2), ...memberSales()])
     })
   } finally {
@@ -153,6 +156,15 @@ function tableOrder(roomId: number, userId: number, varied: boolean, pick: Pick,
   const priced = priceOrders({ OrderInfoIDs: [order.ID], ...discount }, allow).result as Record<string, any>
   const due = Math.round(Number(priced.TotalRealPrice) * 100)
   settleOrders({ OrderInfoIDs: [order.ID], OrderItemInfos: priced.OrderItemInfos, PayTypeInfos: payLines(due, varied, order.ID, rand) }, userId, allow)
+  if (varied && order.ID % 13 === 0) {
+    // now and then a payment is revoked a few minutes later and the order settled again in cash
+    setNow(now() + 4 * MIN)
+    revokePayment({ RefType: 2, OrderPayInfoID: payments().orderPayments.at(-1)!.OrderPayInfoID }, { userId, shopId: 1 })
+    setNow(now() + MIN)
+    const again = priceOrders({ OrderInfoIDs: [order.ID] }, allow).result as Record<string, any>
+    const cash = Number(again.TotalRealPrice)
+    settleOrders({ OrderInfoIDs: [order.ID], OrderItemInfos: again.OrderItemInfos, PayTypeInfos: cash > 0 ? [{ ID: 1, Price: cash }] : [] }, userId, allow)
+  }
 }
 
 function retailSale(userId: number, pick: Pick, rand: () => number) {
@@ -238,9 +250,10 @@ export function historyTimes(anchor: number, days = HISTORY_DAYS, seed = 2025010
 
 let built: BookOrder[] | undefined
 const builtOnline: OnlineRecord[] = []
+const builtRevoked: Collected[] = []
 /** the history as of the first build in this process (real clock, so every reset sees the same) */
 export function builtHistory(): BookOrder[] {
-  built ??= generateOrders({ times: historyTimes(Date.now()), seed: 7, varied: true, memberSalesPerDay: 2 }, builtOnline)
+  built ??= generateOrders({ times: historyTimes(Date.now()), seed: 7, varied: true, memberSalesPerDay: 2 }, builtOnline, builtRevoked)
   return built
 }
 
@@ -252,6 +265,10 @@ historySource.seed = seedHistory
 onlineHistorySource.seed = () => {
   builtHistory()
   return structuredClone(builtOnline)
+}
+takingsHistorySource.seed = () => {
+  builtHistory()
+  return structuredClone(builtRevoked)
 }
 
 /** the goods sold in the history, for the stock to draw down when it is seeded */

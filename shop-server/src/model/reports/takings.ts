@@ -5,6 +5,7 @@ import { now, parseStamp } from '../clock'
 import { payments, type PayType } from '../payments'
 import { findOrder } from '../venue'
 import { registerSelectList } from '../options'
+import { defineSlice } from '../store'
 import { inRange, ledger, ONLINE_ACCOUNT, ORDER_TYPES, payParts, splitCents, staffCode, yuan2, type AmountLine, type BookOrder, type PayPart } from './ledger'
 
 export type { AmountLine }
@@ -82,7 +83,7 @@ function depositsTaken(): Collected[] {
  * so the ledger no longer holds it), and the refund is a collection of its own at the revocation,
  * its pay lines negative. A deposit it used is held again, not handed back.
  */
-function revoked(book: readonly BookOrder[]): Collected[] {
+export function revokedTakings(book: readonly BookOrder[]): Collected[] {
   const out: Collected[] = []
   for (const p of payments().orderPayments) {
     if (p.State !== 4) continue
@@ -111,11 +112,16 @@ function revoked(book: readonly BookOrder[]): Collected[] {
   return out
 }
 
+/** where the history's revoked payments come from (set by the history generator) */
+export const takingsHistorySource: { seed: () => Collected[] } = { seed: () => [] }
+/** the history's revoked payments: what they took and their refunds */
+const historyTakings = defineSlice('reportHistoryTakings', (): Collected[] => takingsHistorySource.seed())
+
 /** every collection and refund in [begin, end), oldest first */
 export function collections(range: [number, number], at = now()): Collected[] {
   const book = ledger(at)
   const paid = book.filter((o) => o.PayState === 2 && o.payAt && inRange(o.payAt, range)).map(collectedOf)
-  const more = [...depositsTaken(), ...revoked(book)].filter((c) => inRange(c.at, range))
+  const more = [...depositsTaken(), ...revokedTakings(book), ...historyTakings()].filter((c) => inRange(c.at, range))
   return [...paid, ...more].sort((a, b) => a.at - b.at)
 }
 
