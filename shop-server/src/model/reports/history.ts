@@ -156,8 +156,8 @@ function tableOrder(roomId: number, userId: number, varied: boolean, pick: Pick,
   const priced = priceOrders({ OrderInfoIDs: [order.ID], ...discount }, allow).result as Record<string, any>
   const due = Math.round(Number(priced.TotalRealPrice) * 100)
   settleOrders({ OrderInfoIDs: [order.ID], OrderItemInfos: priced.OrderItemInfos, PayTypeInfos: payLines(due, varied, order.ID, rand) }, userId, allow)
-  if (varied && order.ID % 13 === 0) {
-    // now and then a payment is revoked a few minutes later and the order settled again in cash
+  if (varied && order.ID % 13 === 0 && now() < businessDayStart(businessDayOf(Date.now()))) {
+    // now and then, before today, a payment is revoked a few minutes later and the order settled again in cash
     setNow(now() + 4 * MIN)
     revokePayment({ RefType: 2, OrderPayInfoID: payments().orderPayments.at(-1)!.OrderPayInfoID }, { userId, shopId: 1 })
     setNow(now() + MIN)
