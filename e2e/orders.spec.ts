@@ -145,3 +145,31 @@ test('without the checkout code 结账 says so and loads nothing; a sale is revo
   expect(items).toEqual([])
   expect(await topRoute(page)).toBe('pages/operate/deskOrder')
 })
+
+test('a header change while a load is on its way shows only the newer answer', async ({ page, shop }) => {
+  await fixClock(page, shop)
+  await shop.control('orderBatch', { count: 3, begin: '2027-01-01 11:00:00', end: '2027-01-01 12:00:00' })
+  // the first load (付款时间) answers only after the one the tab change sends
+  let release = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  let first = true
+  await page.route(/fun=API\.BusinessReport\.OrderInfoListGet/, async (route) => {
+    if (first) {
+      first = false
+      await held
+    }
+    await route.continue()
+  })
+  let answered = 0
+  page.on('response', (r) => void (r.url().includes('fun=API.BusinessReport.OrderInfoListGet') && answered++))
+  await signIn(page, shop, 1)
+  await openList(page)
+  await listPage(page).locator('.head-common').getByText('下单时间').click()
+  await expect(cards(page).filter({ hasText: '台桌号：A02' })).toHaveCount(1)
+  const shown = await cards(page).count()
+  release()
+  await expect.poll(() => answered).toBe(2)
+  await page.clock.runFor(1000)
+  await expect(cards(page).filter({ hasText: '台桌号：A02' })).toHaveCount(1)
+  expect(await cards(page).count()).toBe(shown)
+})

@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import './styles/theme.css'
 import './styles/popup.css'
+import './styles/cards.css'
 import App from './App.vue'
 import { onLaunch } from './app'
 import { loadPage } from './pageLoader'
