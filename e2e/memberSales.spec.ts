@@ -49,6 +49,10 @@ test('registration with an entry paid in cash credits balance and gift, then cle
   await expect(toast(page, '请输入手机号')).toBeVisible()
   await rg.locator('[data-test="rg-phone"] input').fill('13700000001')
   await rg.locator('[data-test="rg-name"] input').fill('新会员')
+  await rg.locator('[data-test="rg-birthday"]').click()
+  await page.locator('.van-popup:visible .van-picker__confirm').click()
+  await expect(rg.locator('[data-test="rg-birthday"] input')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
+  const birthday = await rg.locator('[data-test="rg-birthday"] input').inputValue()
   await rg.locator('[data-test="rg-pwd"] input').fill('864200')
   await rg.locator('[data-test="rg-confirm"] input').fill('864200')
   await expect(rg.locator('[data-test="rg-surplus"]')).toHaveText('0')
@@ -63,6 +67,12 @@ test('registration with an entry paid in cash credits balance and gift, then cle
   await rg.locator('[data-test="rg-submit"]').click({ force: true })
   await expect(toast(page, '注册成功')).toBeVisible()
   expect(registrations).toHaveLength(1)
+  expect(JSON.parse(registrations[0]!)).toMatchObject({
+    Phone: '13700000001',
+    Birthday: birthday,
+    RechargeType: 1,
+    payTypes: [{ PayTypeTitle: '现金', PayPrice: '100.00' }],
+  })
   const books = await shop.control<Books>('books')
   expect(books.members.at(-1)).toMatchObject({ principal: 100, gift: 10 })
   expect(JSON.stringify(await shop.control('log'))).not.toContain('864200')
@@ -180,4 +190,24 @@ test('from the desk: a registration shows the new member with balance and gift, 
   await expect(toast(page, '发行卡片成功')).toBeVisible()
   await expect.poll(() => topRoute(page)).toBe('pages/home/member/index')
   await expect(desk.locator('[data-test="md-card"] .c-money')).toContainText('1卡片')
+})
+
+test('a super member renewed from the desk: the sale rule is paid and the period grows', async ({ page, shop }) => {
+  await signIn(page, shop)
+  await page.locator('[data-test="header-tools"]').getByText('会员').click()
+  const desk = page.locator('.qv-page[data-route="pages/home/member/index"]')
+  await desk.locator('[data-test="md-search"] input').fill('1380')
+  await desk.locator('[data-test="md-suggestion"]', { hasText: '13800000007' }).click()
+  const days = async () => Number((await desk.locator('[data-test="md-super"]').textContent())!.match(/有效期(\d+)天/)![1])
+  const before = await days()
+  await desk.locator('[data-test="md-renew"]').click()
+  const mr = route(page, 'memberRecharge')
+  await expect(mr.locator('[data-test="sale-rule-card"]').first()).toContainText('有效期：30天')
+  await expect(mr.locator('[data-test="mr-total"]')).toHaveText('99')
+  await payType(mr, '现金').click()
+  await mr.locator('[data-test="mr-submit"]').click()
+  await expect(toast(page, '续费成功')).toBeVisible()
+  await expect.poll(() => topRoute(page)).toBe('pages/home/member/index')
+  await expect.poll(days).toBe(before + 30)
+  expect((await sent(shop, 'API.UCard.UcardUserRechargeAdd'))[0]).toMatchObject({ RechargeType: 2, SaleRuleID: 1, RuleID: 0 })
 })
