@@ -9,6 +9,7 @@ import { parseStamp, resetClock, setNow } from './clock'
 import { checkPayPassword, findMember, memberBook } from './members'
 import { memberSales, revokeSale } from './memberSales'
 import { payments } from './payments'
+import { ISSUE, cardLog } from './reports/cards'
 import { rechargeRules } from './rechargeRules'
 import { findStaff } from './staff'
 import { resetAll } from './store'
@@ -74,6 +75,9 @@ describe('registration', () => {
     const m = byPhone('13700000001')!
     expect(m).toMatchObject({ principalCents: 50000, giftCents: 6000, firstFill: true, totalFillCents: 50000 })
     expect(memberBook().cards.filter((c) => c.memberId === m.ID)).toMatchObject([{ CardTypeID: 2, CurMoneyCents: 5000 }])
+    // the entry's card is in the card log as an issue of this sale
+    const card = memberBook().cards.find((c) => c.memberId === m.ID)!
+    expect(cardLog().entries.filter((e) => e.cardId === card.ID)).toMatchObject([{ ChangeType: ISSUE, cents: 5000, saleId: memberSales().at(-1)!.OrderInfoID }])
     expect(memberBook().coupons.filter((c) => c.memberId === m.ID)).toHaveLength(5)
     expect(balanceLog().records.slice(logBefore)).toMatchObject([{ UcardID: m.ID, ChangeType: 2, principalCents: 50000, giftCents: 6000 }])
     expect(memberSales().at(-1)).toMatchObject({

@@ -353,8 +353,9 @@ function credit(
   gave: SaleGave,
   op: Operator,
   remark: string,
-  no: string,
+  sale: MemberSale,
 ): void {
+  const no = sale.OrderNo
   if (principalCents > 0 || giftCents > 0) {
     changeBalance(m, { ChangeType: 2, principalCents, giftCents, shopId: op.shopId, adminUserId: op.staffId, orderNo: no, remark })
     gave.principalCents = principalCents
@@ -371,7 +372,9 @@ function credit(
   const template = entry.CardTypeID ? findTemplate(entry.CardTypeID) : undefined
   if (template) {
     const amount = template.CardType === 1 ? template.priceCents : cents(entry.CardPrice)
-    gave.cardsIssued.push({ ID: issueCard(m, template.ID, amount).ID, cents: amount })
+    const card = issueCard(m, template.ID, amount)
+    gave.cardsIssued.push({ ID: card.ID, cents: amount })
+    logCard({ cardId: card.ID, ChangeType: ISSUE, cents: amount, AdminCode: sale.AdminCode, Remark: no, saleId: sale.OrderInfoID })
   }
   if (entry.giveCouponState) for (const c of entry.CouponList) gave.couponIds.push(...giveCoupons(m, c.CouponID, c.CouponNum, entryCouponExpiry(c)))
 }
@@ -443,6 +446,7 @@ const BIRTHDAY = /^\d{4}-\d{2}-\d{2}$/
 
 /** a registration: a new member with a level and, in the same sale, a first recharge or a super level's period */
 export function register(params: Record<string, unknown>, op: Operator): MemberSale {
+  openCardLog()
   const phone = String(params.Phone ?? '').trim()
   const name = String(params.UserName ?? '').trim()
   if (!PHONE.test(phone)) throw new ShopError('请输入11位手机号')
@@ -496,7 +500,7 @@ export function register(params: Record<string, unknown>, op: Operator): MemberS
   const gave = { ...noGift(m), registered: true }
   if (saleRule) buyPeriod(m, saleRule, gave)
   const sale = record(1, 'register', m, due, paid, gave, op)
-  if (recharge) credit(m, recharge.dueCents, recharge.giftCents, recharge.entry, gave, op, recharge.remark, sale.OrderNo)
+  if (recharge) credit(m, recharge.dueCents, recharge.giftCents, recharge.entry, gave, op, recharge.remark, sale)
   return booked(sale, m)
 }
 
@@ -512,6 +516,7 @@ export const isRenewal = (params: Record<string, unknown>): boolean => Number(pa
 
 /** a recharge by entry (1), a free recharge (2), or with a sale rule a super level's renewal */
 export function recharge(params: Record<string, unknown>, op: Operator): MemberSale {
+  openCardLog()
   const m = saleMember(params.UcardID)
   const type = Number(params.RechargeType)
   if (isRenewal(params)) {
@@ -532,7 +537,7 @@ export function recharge(params: Record<string, unknown>, op: Operator): MemberS
   const paid = takePayLines(params.payTypes, 2, r.dueCents, m.ID, op.staffId)
   const gave = noGift(m)
   const sale = record(2, 'recharge', m, r.dueCents, paid, gave, op)
-  credit(m, r.dueCents, r.giftCents, r.entry, gave, op, r.remark, sale.OrderNo)
+  credit(m, r.dueCents, r.giftCents, r.entry, gave, op, r.remark, sale)
   return booked(sale, m)
 }
 
