@@ -10,6 +10,7 @@ import { checkDispatch } from '../permissions'
 import type { HandlerContext } from '../registry'
 import { handlers as memberHandlers } from './members'
 import { handlers as reportHandlers } from './memberReports'
+import { handlers as orderListHandlers } from './orderList'
 
 const handlers = { ...memberHandlers, ...reportHandlers }
 function call(name: string, params: Record<string, unknown>) {
@@ -258,5 +259,39 @@ describe("the members' past", () => {
     } finally {
       memberHistorySource.seed = () => null
     }
+  })
+})
+
+describe('revoking a registration or recharge from the report', () => {
+  const revoke = (name: string, p: Record<string, unknown>) => {
+    const ctx: HandlerContext = { params: p, fields: {}, session: { key: 'k', userId: 1, shopId: 1, createdAt: 0, lastSeen: 0 }, op: byName.get(name)! }
+    return orderListHandlers[name]!(ctx)
+  }
+  const recharge = () =>
+    call('API.UCard.UcardRegisterRechargeListGet', { BeginTime: '2026-12-01 10:00:00', EndTime: '2026-12-31 10:00:00', OrderType: 3, PageID: 1, PageSize: 15 })
+      .result[0]
+
+  it.each([
+    [
+      'a revoke by ID after one by OrderInfoID',
+      () => revoke('API.UCard.UcardRechargeCancel', { OrderInfoID: 800 }),
+      () => revoke('API.UCard.UcardRechargeCancel', { ID: 800 }),
+      '该订单不能撤销',
+    ],
+    ['a recharge already spent', () => spend(501, 100), () => revoke('API.UCard.UcardRechargeCancel', { ID: 800 }), '会员余额已使用，不能撤销'],
+    ['a recharge revoked as a registration', () => {}, () => revoke('API.UCard.UcardUserListCancel', { ID: 800 }), '订单不存在'],
+  ])('%s is refused', (_n, before, act, message) => {
+    before()
+    const m = memberOf(501)
+    const was = [m.principalCents, m.giftCents]
+    expect(act).toThrow(message)
+    expect([m.principalCents, m.giftCents]).toEqual(was)
+  })
+
+  it('a revoke by ID takes the recharge back and the row is no longer revocable', () => {
+    expect(recharge()).toMatchObject({ ID: 800, IsCancel: true })
+    revoke('API.UCard.UcardRechargeCancel', { ID: 800 })
+    expect([memberOf(501).principalCents, memberOf(501).giftCents]).toEqual([0, 0])
+    expect(recharge().IsCancel).toBe(false)
   })
 })
