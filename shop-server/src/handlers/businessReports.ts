@@ -5,8 +5,8 @@ import { hasPower, NO_POWER } from '../permissions'
 import { findStaff, staffList } from '../model/staff'
 import { stamp } from '../model/clock'
 import { businessDayOf, businessDayStart } from '../model/shopHour'
-import { findHandovers, handoverRow, recordHandover, shiftFigures } from '../model/handovers'
-import { now, parseStamp, setNow } from '../model/clock'
+import { findHandovers, handoverRow } from '../model/handovers'
+import { now, setNow } from '../model/clock'
 import { priceOrders, settleOrders } from '../model/checkout'
 import { addGoodsItem, openTable, venue } from '../model/venue'
 import { amountBound, idList, rangeParam, textParam } from '../model/reports/orders'
@@ -174,14 +174,5 @@ export const controls: Record<string, TestControl> = {
       can,
     )
     return { OrderInfoID: order.ID, OrderNo: order.OrderNo, sale: priced.TotalSalePrice, discount: priced.DiscountPrice, due }
-  },
-  /** a handover of { userId } for [begin, end) with the server's figures, recorded now */
-  handover: (b) => {
-    const userId = Number(b.userId ?? 2)
-    const beginAt = parseStamp(String(b.begin ?? ''))
-    const endAt = parseStamp(String(b.end ?? ''))
-    if (!Number.isFinite(beginAt) || !Number.isFinite(endAt)) throw new Error('handover: unreadable begin or end')
-    const code = findStaff(userId)?.UserCode ?? ''
-    return { OrderNo: recordHandover({ userId, beginAt, endAt, figures: shiftFigures(code, [beginAt, endAt]) }).OrderNo }
   },
 }
