@@ -12,6 +12,14 @@ vi.mock('@/platform/standins', () => ({
   readFileBase64: async (p: string) => p,
 }))
 
+// the toast is recorded here: the real one loads Vant's toast lazily, which could land after the
+// test environment is gone
+const toasts: string[] = []
+vi.mock('@/utils/commonFn', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/utils/commonFn')>()),
+  $toast: async (text: string) => void toasts.push(text),
+}))
+
 import Upload from './upload.vue'
 import { stripDataPrefix } from './upload'
 
@@ -25,6 +33,7 @@ type Vm = { submit(): Promise<string[]> }
 beforeEach(() => {
   sends.length = 0
   picks.length = 0
+  toasts.length = 0
 })
 
 describe('upload component', () => {
@@ -49,6 +58,7 @@ describe('upload component', () => {
     sends[0]!.resolve({ statusCode: 200, data: { IsSuccess: false, Msg: '图片过大' } })
     await done
     expect(w.emitted('onUploaded')).toEqual([[['http://img.test/old.png', 'http://img.test/2.png'], 0]])
+    expect(toasts).toEqual(['图片过大'])
   })
 
   it('emits also when nothing needed sending', async () => {
