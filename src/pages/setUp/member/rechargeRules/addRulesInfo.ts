@@ -29,6 +29,12 @@ export const COMM_KINDS: readonly Option[] = [
   { ID: 1, Title: '按比例' },
   { ID: 2, Title: '按次' },
 ]
+/** the two commissions: their kind and amount fields, and the word of their labels */
+export const COMMISSIONS = [
+  { word: '首充', kind: 'SaleCommType', amount: 'SaleComm' },
+  { word: '续充', kind: 'FillCommType', amount: 'FillComm' },
+] as const
+
 export const DOWNGRADE = [
   { ID: false, Title: '不允许' },
   { ID: true, Title: '允许' },
