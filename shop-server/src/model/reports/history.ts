@@ -316,7 +316,7 @@ export function generateMemberHistory(anchor: number, seed = 2701): MemberHistor
   const first = businessDayStart(businessDayOf(anchor)) - HISTORY_DAYS * DAY
   const at = (dayFloat: number) => Math.min(anchor - 3600_000, first + Math.floor(dayFloat * DAY) + 11 * 3600_000)
   let logId = 900_000
-  let saleId = 7_000_000
+  let saleId = 900_000_000
   let standingId = 900_000
   const code = (userId: number) => (userId === 1 ? '001' : '002')
 
@@ -457,7 +457,7 @@ export function generateMemberHistory(anchor: number, seed = 2701): MemberHistor
     const rec: ClearOut = {
       ID: 10_000 + i,
       UcardID: m.ID,
-      OrderInfoID: 8_500_000 + i,
+      OrderInfoID: 910_000_000 + i,
       OrderNo: `QT${stamp(when).replace(/\D/g, '')}${String(i).padStart(4, '0')}`,
       historyPrincipalCents: m.principalCents,
       historyGiftCents: m.giftCents,

@@ -152,8 +152,8 @@ interface ClearOutBook {
 }
 
 export const clearOutBook = defineSlice<ClearOutBook>('clearOuts', () => ({ records: [], nextId: 1 }))
-/** clear-out orders sit in their own block of order IDs */
-const ORDER_BASE = 8_000_000
+/** clear-out orders sit in their own block of order IDs, far above the generated histories' blocks */
+const ORDER_BASE = 920_000_000
 
 function refundCentsOf(v: unknown): number {
   if (v === '' || v === undefined || v === null) return 0
