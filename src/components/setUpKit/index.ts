@@ -41,10 +41,15 @@
 // Fields: <form-field label="名称" required kind="text|money|digits|password|pick" v-model="form.X"
 //   placeholder="…" suffix="元" :help="{ title, lines }" :options="list" :pick-text="text" @pick="(o) => …" />
 //   (money cleans with limitFloat, digits with digitsOnly, both shown cleaned at every keystroke;
-//   no label: a bare drawer field; the #extra slot holds a second input such as a duration)
+//   no label: a bare drawer field; the #extra slot holds a second input such as a duration:
+//   <duration-input v-model="row.ServiceTime" :unit="unit" />)
+// <pick-row label="所在区域" required :options="lists.areas" v-model="form.RoomAreaID" v-model:text="texts.area" />:
+//   a pick whose option's ID and title land together (`@pick` for anything more).
+// <tick-chips v-model="view.weekdays" :options="WEEKDAYS" />: chips ticked on and off (toggleId).
+// <removable-group :title="`阶梯${i + 1}`" remove-test="ladder-remove" @remove="…">fields</removable-group>.
 // <row-card :lines="[name line, …]" :state="row.State" @more="list.open(row)" />: a record as a card.
 // <add-fab label="添加…" @click="add" />: the round add button at the bottom right of a list.
-// Rules: sheetEntries, stateConfirm, digitsOnly, resetFilter (a filter's reset value), isStateAction.
+// Rules: sheetEntries, stateConfirm, digitsOnly, toggleId, resetFilter (a filter's reset value), isStateAction.
 export { default as RowSheet } from './RowSheet.vue'
 export { default as ListPopups } from './ListPopups.vue'
 export { default as SortPopup } from './SortPopup.vue'
@@ -52,12 +57,17 @@ export { default as FormField } from './FormField.vue'
 export { default as AddFab } from './AddFab.vue'
 export { default as RowCard } from './RowCard.vue'
 export { default as FilterDrawer } from './FilterDrawer.vue'
+export { default as PickRow } from './PickRow.vue'
+export { default as DurationInput } from './DurationInput.vue'
+export { default as TickChips } from './TickChips.vue'
+export { default as RemovableGroup } from './RemovableGroup.vue'
 export { useSetUpList, type SetUpListDef, type SetUpList, type SetUpRow } from './useSetUpList'
 export { useEditor, backToList, SAVE_DAMPING_MS, type EditorDef, type Uploader } from './useEditor'
 export {
   sheetEntries,
   stateConfirm,
   digitsOnly,
+  toggleId,
   resetFilter,
   isStateAction,
   type DrawerField,

@@ -71,6 +71,13 @@ export function stateConfirm<Row>(rules: SetUpListRules<Row>, row: Row, action: 
   return { text: `确定${verb}${rules.nameOf(row)}${rules.word}吗？`, target: TARGET[action] }
 }
 
+/** a tick on a chip: the ID leaves the list when in it, else joins it */
+export function toggleId(list: number[], id: number): void {
+  const i = list.indexOf(id)
+  if (i >= 0) list.splice(i, 1)
+  else list.push(id)
+}
+
 /** every character but 0 to 9 removed (sort numbers, durations, serial numbers) */
 export function digitsOnly(text: unknown): string {
   return String(text ?? '').replace(/[^0-9]/g, '')

@@ -3,7 +3,7 @@
 import type { CouponInfo, RuleCoupon, ShopUcardRechargeRuleDetailGetRes } from '@/api/types'
 import { toCents, toYuan } from '@/utils/money'
 import { digitsOnly } from '@/components/setUpKit'
-import { titleOf, type DetailForm, type Option, type TemplateOption } from './addRulesInfo'
+import { blankDetail, titleOf, type DetailForm, type Option, type TemplateOption } from './addRulesInfo'
 
 /** the colours of the first four coupon groups; later groups have none */
 export const GROUP_COLOURS = ['#F5465A', '#F96197', '#926DDE', '#FD7400'] as const
@@ -18,23 +18,7 @@ export const MAX_DAYS = 10000
 /** an edit whose entry could not be taken over writes nothing back */
 export const NOT_LOADED = '数据加载失败，请返回后重新打开'
 
-export function newEntry(): DetailForm {
-  return {
-    ID: 0,
-    PayPrice: '',
-    FreePrice: '',
-    SalePrice: '',
-    Score: '',
-    UcardLevelID: '',
-    AllowDowngrade: false,
-    CardTypeID: '',
-    CardType: false,
-    CardPrice: '',
-    RuleType: 1,
-    giveCouponState: false,
-    CouponList: [],
-  }
-}
+export const newEntry = (): DetailForm => ({ ...blankDetail(1), giveCouponState: false, CouponList: [] })
 
 export interface CouponKind extends CouponInfo {
   CouponTypeTitle: string

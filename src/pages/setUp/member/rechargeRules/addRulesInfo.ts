@@ -1,5 +1,6 @@
 // Rules of the recharge rule editor: the form of a new or loaded rule, the page state derived from
 // it, the date and time row checks, the save's checks in order and the request it sends.
+import dayjs from 'dayjs'
 import type { NameValue, RuleCommInfo, RuleCoupon, RuleDetail, ShopUcardRechargeRuleDetailGetRes, UcardRechargeRule } from '@/api/types'
 
 export interface Option {
@@ -99,7 +100,8 @@ export interface DetailForm {
   [key: string]: unknown
 }
 
-export function newLadder(): DetailForm {
+/** an empty entry (1) or ladder (2), keys in the order they are sent */
+export function blankDetail(RuleType: 1 | 2): DetailForm {
   return {
     ID: 0,
     PayPrice: '',
@@ -111,9 +113,11 @@ export function newLadder(): DetailForm {
     CardTypeID: '',
     CardType: false,
     CardPrice: '',
-    RuleType: 2,
+    RuleType,
   }
 }
+
+export const newLadder = (): DetailForm => blankDetail(2)
 
 export interface RangeRow {
   begin: string
@@ -211,6 +215,9 @@ const pad = (n: number | string) => String(n).padStart(2, '0')
 /** a picker's columns as "yyyy-mm-dd" or "hh:MM:ss" */
 export const dateText = (v: readonly (number | string)[]) => `${v[0]}-${pad(v[1]!)}-${pad(v[2]!)}`
 export const timeText = (v: readonly (number | string)[]) => v.map(pad).join(':')
+/** a picker's columns for a shown date (today when none) and time (midnight when none) */
+export const dateColumns = (text: string | undefined) => (text || dayjs().format('YYYY-MM-DD')).split('-')
+export const timeColumns = (text: string | undefined) => (text ? text.split(':') : ['00', '00', '00'])
 
 const empty = (v: unknown) => v === undefined || v === null || String(v) === ''
 const complete = (rows: readonly RangeRow[]) => rows.length > 0 && rows.every((r) => r.begin && r.end)
