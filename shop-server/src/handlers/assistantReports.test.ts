@@ -107,6 +107,28 @@ describe('assistant reports over what the desk booked', () => {
     expect(table.PageCount).toBe(0)
   })
 
+  it('the weeks behind hold the history’s table and assistant operations', async () => {
+    // the history is written at its first read; a reset then seeds the log with its operations
+    await call('BusinessReport.RevenueReport', { BeginTime: '2027-03-01 10:00:00', EndTime: '2027-03-02 10:00:00' })
+    await c.control('reset')
+    manager = await c.session(1)
+    const weeks = ['2020-01-01 00:00:00', '2027-03-02 10:00:00']
+    const tables = await call('BusinessReport.RoomServiceRecord', { TimeArray: weeks, OperateType: 0, RoomCode: '', PageIndex: 1, PageSize: 200 })
+    const kinds = new Set(tables.result.map((r: Record<string, string>) => r.OperateTypeTitle))
+    expect([...kinds].sort()).toEqual(['开台', '结账'].sort())
+    const techs = await call('BusinessReport.TechServiceRecord', {
+      PageIndex: 1,
+      PageSize: 200,
+      TimeArray: weeks,
+      TechCode: '',
+      OperateType: 18,
+      OrderNo: '',
+      RoomCode: '',
+    })
+    expect(techs.PageCount).toBeGreaterThan(0)
+    expect(techs.result[0]).toMatchObject({ OperateTypeTitle: '助教上钟', TechName: expect.stringMatching(/\S/), OrderNo: expect.stringMatching(/\S/) })
+  })
+
   it.each([
     [1, 1, 1000, 200],
     [3, 2, 1000, 350],

@@ -44,7 +44,10 @@ export interface OperationEntry {
   OrderNo?: string
 }
 
-export const operationLog = defineSlice('operationLog', (): OperationEntry[] => [])
+/** where the operations of the report history come from: none until the history registers itself */
+export const operationPast: { entries: () => OperationEntry[] } = { entries: () => [] }
+
+export const operationLog = defineSlice('operationLog', (): OperationEntry[] => operationPast.entries())
 
 /** the staff number of a signed-in user id ("" when unknown) */
 function codeOf(userId: number | string | undefined): string {

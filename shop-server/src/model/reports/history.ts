@@ -20,6 +20,7 @@ import { revokedTakings, takingsHistorySource, type Collected } from './takings'
 import { revokePayment } from '../revocations'
 import { goodsOfType, goodsTypes } from '../goods'
 import { stockPast, type PastSale } from '../stock'
+import { OPERATION_KINDS, operationPast, type OperationEntry, type OperationKind } from '../operationLog'
 
 const MIN = 60_000
 const DAY = 24 * 3600_000
@@ -287,6 +288,27 @@ export function pastGoodsSales(orders: readonly BookOrder[]): PastSale[] {
       .filter((x) => x.goodsID),
   )
 }
+/** the operations of the history's table orders: opened and settled, each assistant booked, started and stopped */
+export function pastOperations(orders: readonly BookOrder[]): OperationEntry[] {
+  const out: OperationEntry[] = []
+  const kind = (k: OperationKind) => OPERATION_KINDS[k][0]
+  for (const o of orders) {
+    if (o.OrderType !== 3 || !o.RoomCode) continue
+    const base = { RoomCode: o.RoomCode, AdminCode: o.AdminCode }
+    out.push({ ...base, OperateType: kind('open'), at: o.addAt })
+    for (const l of o.lines.filter((x) => x.kind === 2)) {
+      const tech = venue().techs.find((t) => t.ID === l.techID)
+      const who = { ...base, TechCode: tech?.UserCode ?? '', TechName: tech?.UserName ?? '', OrderNo: o.OrderNo }
+      out.push({ ...who, OperateType: kind('techBook'), at: Math.max(o.addAt, l.addAt - 5 * MIN) })
+      out.push({ ...who, OperateType: kind('techStart'), at: l.addAt })
+      out.push({ ...who, OperateType: kind('techStop'), at: l.addAt + l.minutes * MIN })
+    }
+    if (o.payAt) out.push({ ...base, OperateType: kind('checkout'), at: o.payAt })
+  }
+  return out
+}
+operationPast.entries = () => (generating || !built ? [] : pastOperations(built))
+
 // only a history already written: a stock seeded first (a sale before any report) starts without it
 stockPast.sales = () => (generating || !built ? [] : pastGoodsSales(built))
 
