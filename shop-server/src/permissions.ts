@@ -81,7 +81,8 @@ export const PERMISSIONS: Readonly<Record<string, Rule>> = {
   'API.Order.RevokePayment': 'T1005',
   'API.UCard.UcardUserListCancel': 'T1005',
   'API.UCard.UcardRechargeCancel': 'T1005',
-  'API.UCard.UserCardCancel': 'T1005',
+  // the order list's revoke, or the card report's by its change record
+  'API.UCard.UserCardCancel': { named: 'ID', code: 'R1000', otherwise: 'T1005' },
   'API.Promo.CouponDetailCancel': 'T1005',
 
   // ---- assistant board ----

@@ -13,8 +13,10 @@ import { checkDispatch } from '../permissions'
 import type { HandlerContext } from '../registry'
 import { handlers as listHandlers } from './orderList'
 import { handlers as depositHandlers } from './deposits'
+import { handlers as salesHandlers } from './memberSales'
+import { cardLog } from '../model/reports/cards'
 
-const handlers = { ...listHandlers, ...depositHandlers }
+const handlers = { ...listHandlers, ...depositHandlers, ...salesHandlers }
 
 function call(name: string, params: Record<string, unknown> = {}, userId = 2): any {
   const ctx: HandlerContext = { params, fields: {}, session: { key: 'k', userId, shopId: 1 }, op: byName.get(name)! }
@@ -193,6 +195,22 @@ describe('revoking a member sale', () => {
     expect(() => call(name, { OrderInfoID: id })).toThrow('不能撤销')
     expect(books()).toEqual(spent)
     expect(sale(id).State).toBe(2)
+  })
+
+  it('a card issue revoked from the card report by its change record stops the card, under the report code', () => {
+    call('API.UCard.UserCardListAdd', { Category: 1, UcardID: 503, CardTypeID: 1, payTypes: [{ PayTypeTitle: '现金', PayTypeID: 1, PayPrice: 88 }] }, 1)
+    const issued = saleOrders().at(-1)!
+    const change = cardLog().entries.find((e) => e.saleId === issued.OrderInfoID)!
+    const card = memberBook().cards.find((c) => c.ID === change.cardId)!
+    // a cashier holds the order list's code but not the reports'
+    expect(() => call('API.UCard.UserCardCancel', { ID: change.ID }, 2)).toThrow('暂无此权限')
+    call('API.UCard.UserCardCancel', { ID: change.ID }, 1)
+    expect(sale(issued.OrderInfoID).State).toBe(4)
+    expect(card).toMatchObject({ State: 4, CurMoneyCents: 0 })
+    expect(() => call('API.UCard.UserCardCancel', { ID: change.ID }, 1)).toThrow()
+    // a record that is no issue or recharge names no sale
+    const revoke = cardLog().entries.at(-1)!
+    expect(() => call('API.UCard.UserCardCancel', { ID: revoke.ID }, 1)).toThrow('订单不存在')
   })
 
   it('is refused through the operation of another kind', () => {

@@ -6,6 +6,7 @@ import { now, parseStamp } from '../model/clock'
 import { orderDetail, orderList } from '../model/orderList'
 import { orderPayInfo, paymentsOfOrder, revokePayment } from '../model/revocations'
 import { REVOKE_KINDS, revokeSaleOf } from '../model/saleOrders'
+import { saleOfChange } from '../model/reports/cards'
 import { seedOrderBatch, seedFullPayment } from '../model/orderSeeds'
 
 const staffOf = (ctx: HandlerContext) => ctx.session?.userId ?? 0
@@ -13,8 +14,11 @@ const staffOf = (ctx: HandlerContext) => ctx.session?.userId ?? 0
 const revokeSaleOp =
   (name: string) =>
   (ctx: HandlerContext): Record<string, unknown> => {
-    // the order list names the sale by OrderInfoID, the member reports by ID
-    const sale = revokeSaleOf(ctx.params.OrderInfoID ?? ctx.params.ID, REVOKE_KINDS[name]!, staffOf(ctx))
+    // the order list names the sale by OrderInfoID; the member reports name it by ID, the card report
+    // by the ID of its change record
+    const { OrderInfoID, ID } = ctx.params
+    const id = OrderInfoID ?? (name === 'API.UCard.UserCardCancel' ? saleOfChange(ID) || -1 : ID)
+    const sale = revokeSaleOf(id, REVOKE_KINDS[name]!, staffOf(ctx))
     return { OrderNo: sale.OrderNo }
   }
 

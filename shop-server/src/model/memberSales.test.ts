@@ -270,13 +270,15 @@ describe('revoking a sale', () => {
     ],
   ]
   it.each(sales)('%s: undone whole, or refused with nothing changed once used', (_n, sell, use, refusal) => {
-    const members = () => JSON.stringify(memberBook())
+    // a revoked card issue leaves its card stopped and empty, for the card reports
+    const members = () => JSON.stringify({ ...memberBook(), cards: memberBook().cards.filter((c) => c.State !== 4) })
     const before = members()
     sell()
     const sale = last()
     revokeSale(sale.OrderInfoID, 1)
     expect(sale.State).toBe(4)
     expect(members()).toBe(before)
+    for (const { ID } of sale.gave.cardsIssued) expect(memberBook().cards.find((c) => c.ID === ID)).toMatchObject({ State: 4, CurMoneyCents: 0 })
     for (const l of sale.lines.filter((x) => x.OnlinePayOrderID)) expect(payments().collections.find((c) => c.ID === l.OnlinePayOrderID)!.PayState).toBe(5)
     expect(() => revokeSale(sale.OrderInfoID, 1)).toThrow('不能撤销')
 

@@ -700,7 +700,7 @@ export function revokeSale(id: unknown, staffId: number): MemberSale {
   const coupons = g.couponIds.map((cid) => b.coupons.find((c) => c.ID === cid))
   if (coupons.some((c) => !c || c.used || c.memberId !== m.ID)) throw new ShopError('优惠券已使用，不能撤销')
   const issued = g.cardsIssued.map((x) => ({ card: b.cards.find((c) => c.ID === x.ID), cents: x.cents }))
-  if (issued.some((x) => !x.card || x.card.CurMoneyCents < x.cents)) throw new ShopError('卡片余额已使用，不能撤销')
+  if (issued.some((x) => !x.card || x.card.State !== 1 || x.card.CurMoneyCents < x.cents)) throw new ShopError('卡片余额已使用，不能撤销')
   const topped = g.cardId ? b.cards.find((c) => c.ID === g.cardId) : undefined
   if (g.cardId && (!topped || topped.CurMoneyCents < g.cardCents)) throw new ShopError('卡片余额已使用，不能撤销')
   if (g.registered && book().sales.some((x) => x !== sale && x.memberId === m.ID && x.State === 2)) throw new ShopError('该会员已有其他业务，不能撤销注册')
@@ -720,7 +720,11 @@ export function revokeSale(id: unknown, staffId: number): MemberSale {
   m.Score -= g.score
   if (m.UcardLevelID === g.levelTo) m.UcardLevelID = g.levelFrom
   b.coupons = b.coupons.filter((c) => !g.couponIds.includes(c.ID))
-  b.cards = b.cards.filter((c) => !g.cardsIssued.some((x) => x.ID === c.ID))
+  // a revoked issue keeps its card, stopped and emptied, so the card reports still show it
+  for (const x of issued) {
+    x.card!.CurMoneyCents -= x.cents
+    x.card!.State = 4
+  }
   if (topped) topped.CurMoneyCents -= g.cardCents
   if (g.saleRuleId) {
     m.SaleRuleID = g.saleRuleBefore || undefined

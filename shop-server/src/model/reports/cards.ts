@@ -122,6 +122,12 @@ export function logCardRevoke(saleId: number, AdminCode: string): void {
     push(log, { cardId: e.cardId, ChangeType: REVOKE, cents: -e.cents, at: now(), AdminCode, Remark: `撤销${CARD_CHANGES[e.ChangeType]}`, saleId })
 }
 
+/** the sale behind a change record of the card report: its issue or recharge, 0 for any other record */
+export function saleOfChange(id: unknown): number {
+  const e = cardLog().entries.find((x) => x.ID === Number(id))
+  return e && (e.ChangeType === ISSUE || e.ChangeType === RECHARGE) ? e.saleId : 0
+}
+
 /** whether an issue or a recharge may still be revoked: not revoked, and the card not used since */
 export function revocable(e: CardEntry, entries: readonly CardEntry[] = cardLog().entries): boolean {
   if (!e.saleId || (e.ChangeType !== ISSUE && e.ChangeType !== RECHARGE)) return false
