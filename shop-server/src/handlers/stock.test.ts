@@ -4,6 +4,7 @@ import { startClient, type Client } from '../testClient'
 import { drawDown, remainRate, returnGoods, stockBook } from '../model/stock'
 import { resetAll } from '../model/store'
 import { setNow } from '../model/clock'
+import { payments } from '../model/payments'
 
 let c: Client
 let manager = ''
@@ -46,6 +47,18 @@ async function sellRetail(GoodsID: number, BuyNum: number) {
 }
 
 describe('stock over what the desk sold', () => {
+  it('a revoked sale puts its goods back, so settling it again draws them once more, not twice', async () => {
+    const stock = async () => (await batches(weeks, { GoodsTitle: '矿泉水' })).result.reduce((n, b) => n + b.RemainNum, 0)
+    const start = await stock()
+    await sellRetail(WATER, 2)
+    expect(await stock()).toBe(start - 2)
+    const sale = payments().orderPayments.at(-1)!
+    await call('Order.RevokePayment', { RefType: 2, OrderPayInfoID: sale.OrderPayInfoID })
+    expect(await stock()).toBe(start)
+    const [back] = (await changes(today, { GoodsTitle: '矿泉水' })).result
+    expect(back).toMatchObject({ ChangeNum: 2 })
+  })
+
   it('two 矿泉水 sold: a sale change of −2 from the stock before to after, the oldest batch with stock down by 2', async () => {
     const before = (await batches(weeks, { GoodsTitle: '矿泉水' })).result
     const oldest = before.filter((b) => b.RemainNum > 0).at(-1)!

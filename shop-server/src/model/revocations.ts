@@ -8,6 +8,7 @@ import { yuan } from './money'
 import { findCard, findMember, memberBook } from './members'
 import { addDeposit, payments, syncDepositTotal, type OrderPayment } from './payments'
 import { ORDER_TYPES } from './reports/ledger'
+import { returnGoods, staffCode } from './stock'
 import { findOrder } from './venue'
 
 const STATE_TITLES: Record<number, string> = { 2: '已支付', 4: '已撤销' }
@@ -74,6 +75,8 @@ export function revokePayment(params: Record<string, any>, by: { userId: number;
   for (const o of payments().collections) if (p.online.some((x) => x.OnlinePayOrderID === o.ID) && o.PayState === 2) o.PayState = 5
   for (const o of orders) {
     o!.Closed = false
+    // the goods come back into stock: a settlement again draws them down again
+    for (const g of o!.goodsItems) if (g.PayState === 2 && !g.IsTempGoods) returnGoods(g.GoodsID, g.BuyNum, staffCode(by.userId), o!.OrderNo)
     for (const it of [...o!.roomItems, ...o!.techItems, ...o!.goodsItems]) if (it.PayState === 2) it.PayState = 1
   }
   for (const u of p.deposits) {
