@@ -159,18 +159,6 @@ async function walkArea(w: Walker, area: Area): Promise<void> {
   }
 }
 
-/** the rows an area's walk leaves out: pages not on main yet and everything reached only through them */
-function pendingOf(area: Area): string[] {
-  const out = new Set<string>()
-  for (const r of WALK) if (r.area === area && (r.pending || (r.from && out.has(r.from)))) out.add(r.route)
-  return [...out]
-}
-
-const walkable = (area: Area) => {
-  const left = new Set(pendingOf(area))
-  return WALK.filter((r) => !left.has(r.route))
-}
-
 test('the walk holds every route of the route table once, each reached from a page of the walk', () => {
   const walked = WALK.map((r) => r.route)
   expect(
@@ -183,13 +171,10 @@ test('the walk holds every route of the route table once, each reached from a pa
 })
 
 for (const area of AREAS) {
-  const left = pendingOf(area)
-  if (left.length) test.fixme(`${area}: pages not on main yet: ${left.join(', ')}`, () => {})
-
   test(`${area}: every page reached by taps, each with its demo data and no error`, async ({ page, shop }) => {
     test.setTimeout(240_000)
     const seen = watch(page)
-    const w: Walker = { page, shop, watch: seen, rows: walkable(area).filter((r) => r.area === area) }
+    const w: Walker = { page, shop, watch: seen, rows: WALK.filter((r) => r.area === area) }
     if (area === 'me and attendance') {
       const seen: string[] = []
       page.on('framenavigated', (f) => {

@@ -32,8 +32,6 @@ export interface WalkRow {
   settings?: Record<string, unknown>
   /** a test control the shop runs first: a record the demo data leaves out */
   before?: string
-  /** the page is not on main yet: its step is skipped */
-  pending?: true
 }
 
 const tap = (sel: string, text?: string | RegExp): Tap => ({ sel, text })
@@ -50,10 +48,10 @@ const sheet = (text: string) => onScreen('.van-action-sheet:visible .van-action-
 const rowMore = (text: string) => tap(`[data-test="row"]:has-text("${text}") [data-test="row-more"]`)
 /** the day before the business day, on a dated page's header */
 const yesterday = tap('.head-common [data-preset="1"]')
-/** the month before (the demo's member sales and first stock batches lie there) */
+/** the month before (the demo's orders of member sales, card changes and first stock batches lie there) */
 const lastMonth = tap('.head-common [data-preset="3"]')
-/** a list the demo data leaves empty: the step still checks the answered load for errors */
-const NO_RECORDS = '暂无数据'
+/** a list the demo data may leave empty: its record's label, or the empty list once the load is answered */
+const recordsOrNone = (label: string) => new RegExp(`${label}|暂无数据`)
 
 // the shop's days (Asia/Shanghai) as UTC fields: the manager's latest punches are of yesterday
 const SHOP_TODAY = new Date(Date.now() + 8 * 3600_000)
@@ -81,7 +79,7 @@ export const WALK: WalkRow[] = [
     then: [fill('[data-test="menu-search"]', '交班')],
     shows: '交班记录',
   },
-  { route: '/pages/home/teachingService/index', area: 'front desk', from: HOME, road: [tool('我的服务')], shows: '8003', pending: true },
+  { route: '/pages/home/teachingService/index', area: 'front desk', from: HOME, road: [tool('我的服务')], shows: '暂无订单' },
   { route: '/pages/home/couponVerification/index', area: 'front desk', from: HOME, road: [header('验券')], shows: '美团验码' },
   {
     route: '/pages/home/couponVerification/chooseTable',
@@ -114,7 +112,7 @@ export const WALK: WalkRow[] = [
     ],
     shows: '教学',
   },
-  { route: '/pages/home/bell/index', area: 'front desk', from: HOME, road: [tool('我的排钟')], shows: '8001', pending: true },
+  { route: '/pages/home/bell/index', area: 'front desk', from: HOME, road: [tool('我的排钟')], shows: '上钟中' },
   { route: '/pages/home/cashierHandover/index', area: 'front desk', from: HOME, road: [tool('交班')], shows: '扫码支付' },
   { route: '/pages/home/cashierHandover/record', area: 'front desk', from: HOME, road: [tool('交班记录')], then: [yesterday], shows: '交班时间' },
   { route: '/pages/home/calNumber/index', area: 'front desk', from: HOME, road: [tool('排队叫号')], shows: '小桌（2人）' },
@@ -182,7 +180,7 @@ export const WALK: WalkRow[] = [
   },
   { route: '/pages/operate/parallelPlatform', area: 'operate', from: DESK, road: [deskButton('并台')], shows: 'A07' },
   { route: '/pages/operate/orderDetails', area: 'operate', from: DESK, road: [tap('[data-test="order-icon"]')], shows: '矿泉水' },
-  { route: '/pages/operate/deskOrder', area: 'operate', from: OPERATE, road: [tap('[data-test="T1005"]')], shows: '充券订单' },
+  { route: '/pages/operate/deskOrder', area: 'operate', from: OPERATE, road: [tap('[data-test="T1005"]')], then: [lastMonth], shows: /会员(注册|充值)/ },
   {
     route: '/pages/operate/choosePackage',
     area: 'operate',
@@ -202,8 +200,8 @@ export const WALK: WalkRow[] = [
     route: '/pages/operate/allOrderDetails',
     area: 'operate',
     from: '/pages/operate/deskOrder',
-    road: [tap('[data-test="order-card"]:has-text("充券订单") [data-test="order-查看详情"]')],
-    shows: '立减8元',
+    road: [tap('[data-test="order-card"]:has-text("会员充值") [data-test="order-查看详情"] >> nth=0')],
+    shows: /充值金额/,
   },
   { route: '/pages/operate/deposit', area: 'operate', from: DESK, road: [deskButton('押金')], shows: '押金' },
   { route: '/pages/operate/registration', area: 'operate', from: OPERATE, road: [tap('[data-label="挂单数量"]')], shows: '挂单' },
@@ -213,7 +211,7 @@ export const WALK: WalkRow[] = [
     from: '/pages/operate/deskOrder',
     // a table settled today, and today's list loaded again
     before: 'fullPayment',
-    road: [yesterday, tap('.head-common [data-preset="0"]'), tap('[data-test="order-card"]:has-text("消费订单") [data-test="order-撤销"] >> nth=0')],
+    road: [tap('.head-common [data-preset="0"]'), tap('[data-test="order-card"]:has-text("消费订单") [data-test="order-撤销"] >> nth=0')],
     shows: '原路退回',
   },
 
@@ -239,21 +237,42 @@ export const WALK: WalkRow[] = [
     area: 'reports',
     from: REPORT,
     road: [reportEntry('会员注册充值')],
-    then: [lastMonth],
-    shows: '充值200元赠送50元',
+    then: [yesterday],
+    shows: /会员(注册|充值|续费)：/,
   },
   {
     route: '/pages/report/member/memberRechargeInfo',
     area: 'reports',
     from: '/pages/report/member/memberRecharge',
     road: [tap('[data-test="row-action"]', '查看详情')],
-    shows: '充值200元赠送50元',
+    shows: /Quorvel \S+店/,
   },
   { route: '/pages/report/member/balanceChanges', area: 'reports', from: REPORT, road: [reportEntry('会员余额变动')], shows: '含饮料两瓶' },
-  { route: '/pages/report/member/levelChange', area: 'reports', from: REPORT, road: [reportEntry('会员等级变动')], shows: NO_RECORDS },
+  {
+    route: '/pages/report/member/levelChange',
+    area: 'reports',
+    from: REPORT,
+    road: [reportEntry('会员等级变动')],
+    then: [yesterday],
+    shows: recordsOrNone('变动后等级'),
+  },
   { route: '/pages/report/member/periodBalance', area: 'reports', from: REPORT, road: [reportEntry('会员时段余额')], shows: '张三' },
-  { route: '/pages/report/member/pointsChange', area: 'reports', from: REPORT, road: [reportEntry('会员积分变动')], shows: NO_RECORDS },
-  { route: '/pages/report/member/voidWithdraw', area: 'reports', from: REPORT, road: [reportEntry('会员作废清退')], shows: NO_RECORDS },
+  {
+    route: '/pages/report/member/pointsChange',
+    area: 'reports',
+    from: REPORT,
+    road: [reportEntry('会员积分变动')],
+    then: [yesterday],
+    shows: recordsOrNone('积分变动原因'),
+  },
+  {
+    route: '/pages/report/member/voidWithdraw',
+    area: 'reports',
+    from: REPORT,
+    road: [reportEntry('会员作废清退')],
+    then: [yesterday],
+    shows: recordsOrNone('退款方式'),
+  },
   { route: '/pages/report/business/index', area: 'reports', from: REPORT, road: [reportEntry('营业报表')], then: [yesterday], shows: '中式八球' },
   { route: '/pages/report/business/cashierOrder', area: 'reports', from: REPORT, road: [reportEntry('订单列表')], then: [yesterday], shows: '消费订单' },
   {
@@ -279,11 +298,25 @@ export const WALK: WalkRow[] = [
     then: [yesterday],
     shows: '乐刷聚合支付',
   },
-  { route: '/pages/report/cardReport/cardInformationTable', area: 'reports', from: REPORT, road: [reportEntry('卡片信息表')], shows: '畅打卡', pending: true },
-  { route: '/pages/report/cardReport/cardBalanceChanges', area: 'reports', from: REPORT, road: [reportEntry('卡片余额变动')], shows: '畅打卡', pending: true },
-  { route: '/pages/report/cardReport/cardPeriodBalance', area: 'reports', from: REPORT, road: [reportEntry('卡片时段余额')], shows: '畅打卡', pending: true },
+  { route: '/pages/report/cardReport/cardInformationTable', area: 'reports', from: REPORT, road: [reportEntry('卡片信息表')], shows: 'KP000601' },
+  {
+    route: '/pages/report/cardReport/cardBalanceChanges',
+    area: 'reports',
+    from: REPORT,
+    road: [reportEntry('卡片余额变动')],
+    then: [lastMonth],
+    shows: '卡片消费',
+  },
+  { route: '/pages/report/cardReport/cardPeriodBalance', area: 'reports', from: REPORT, road: [reportEntry('卡片时段余额')], shows: 'KP000602' },
   { route: '/pages/report/deskReport/index', area: 'reports', from: REPORT, road: [reportEntry('台桌报表')], shows: '台桌号：A01' },
-  { route: '/pages/report/deskReport/operationRecord', area: 'reports', from: REPORT, road: [reportEntry('台桌操作记录')], shows: NO_RECORDS },
+  {
+    route: '/pages/report/deskReport/operationRecord',
+    area: 'reports',
+    from: REPORT,
+    road: [reportEntry('台桌操作记录')],
+    then: [yesterday],
+    shows: recordsOrNone('操作类型'),
+  },
   { route: '/pages/report/deskReport/typeReport', area: 'reports', from: REPORT, road: [reportEntry('台桌类型报表')], shows: '斯诺克' },
   {
     route: '/pages/report/assistantReport/classroomStatistics',
@@ -293,7 +326,14 @@ export const WALK: WalkRow[] = [
     then: [yesterday],
     shows: '排课',
   },
-  { route: '/pages/report/assistantReport/serviceRecord', area: 'reports', from: REPORT, road: [reportEntry('助教服务记录')], shows: NO_RECORDS },
+  {
+    route: '/pages/report/assistantReport/serviceRecord',
+    area: 'reports',
+    from: REPORT,
+    road: [reportEntry('助教服务记录')],
+    then: [yesterday],
+    shows: recordsOrNone('服务时长'),
+  },
   {
     route: '/pages/report/assistantReport/performanceDetails',
     area: 'reports',
