@@ -113,7 +113,7 @@ export const WALK: WalkRow[] = [
     shows: '教学',
   },
   { route: '/pages/home/bell/index', area: 'front desk', from: HOME, road: [tool('我的排钟')], shows: '上钟中' },
-  { route: '/pages/home/cashierHandover/index', area: 'front desk', from: HOME, road: [tool('交班')], shows: '扫码支付' },
+  { route: '/pages/home/cashierHandover/index', area: 'front desk', from: HOME, road: [tool('交班')], shows: /台费\s*[\d.]+元/ },
   { route: '/pages/home/cashierHandover/record', area: 'front desk', from: HOME, road: [tool('交班记录')], then: [yesterday], shows: '交班时间' },
   { route: '/pages/home/calNumber/index', area: 'front desk', from: HOME, road: [tool('排队叫号')], shows: '小桌（2人）' },
   {
@@ -271,7 +271,7 @@ export const WALK: WalkRow[] = [
     from: REPORT,
     road: [reportEntry('会员作废清退')],
     then: [yesterday],
-    shows: recordsOrNone('退款方式'),
+    shows: recordsOrNone('退款金额'),
   },
   { route: '/pages/report/business/index', area: 'reports', from: REPORT, road: [reportEntry('营业报表')], then: [yesterday], shows: '中式八球' },
   { route: '/pages/report/business/cashierOrder', area: 'reports', from: REPORT, road: [reportEntry('订单列表')], then: [yesterday], shows: '消费订单' },
@@ -315,7 +315,7 @@ export const WALK: WalkRow[] = [
     from: REPORT,
     road: [reportEntry('台桌操作记录')],
     then: [yesterday],
-    shows: recordsOrNone('操作类型'),
+    shows: recordsOrNone('操作时间'),
   },
   { route: '/pages/report/deskReport/typeReport', area: 'reports', from: REPORT, road: [reportEntry('台桌类型报表')], shows: '斯诺克' },
   {
@@ -332,7 +332,7 @@ export const WALK: WalkRow[] = [
     from: REPORT,
     road: [reportEntry('助教服务记录')],
     then: [yesterday],
-    shows: recordsOrNone('服务时长'),
+    shows: recordsOrNone('所属订单'),
   },
   {
     route: '/pages/report/assistantReport/performanceDetails',
