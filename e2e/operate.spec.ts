@@ -255,3 +255,27 @@ test('without "Q1003" the reservation figure shows 暂无此权限 and opens not
   // and its header icon is hidden
   await expect(page.locator('.qv-page:visible [data-test="Q1003"]')).toHaveCount(0)
 })
+
+test('停止 ends the timing of every assistant on the table at once', async ({ page, shop }) => {
+  await signIn(page, shop, 1)
+  await toOperate(page)
+  await openDesk(page, 'A02')
+  const items = page.locator('.qv-page[data-route="pages/operate/orderDetails"] [data-test="tech-item"] [data-test="tech-state"]')
+  await desk(page).locator('[data-test="order-icon"]').click()
+  await expect(items).toHaveText(['进行中'])
+  await page.locator('.qv-page:visible [data-test="navbar-back"]').click()
+
+  await desk(page).locator('[data-btn="停止"]').click()
+  await confirmModal(page, '确定停止助教计时？')
+  await expect(page.getByText('操作成功')).toBeVisible()
+  await desk(page).locator('[data-test="order-icon"]').click()
+  await expect(items).toHaveText(['已结束'])
+
+  // the assistant is free again on the assistant board
+  await page.locator('.qv-page:visible [data-test="navbar-back"]').click()
+  await desk(page).locator('[data-test="navbar-back"]').click()
+  const board = page.locator('.qv-page[data-route="pages/operate/index"]')
+  await board.locator('[data-test="board-techs"]').click()
+  await expect(board.locator('[data-code="8003"]')).toBeVisible()
+  await expect(board.locator('[data-code="8003"] .tag')).toHaveCount(0)
+})

@@ -197,3 +197,20 @@ test('from the chooser: one assistant for two sessions, and a Douyin goods vouch
     [101, 1, 22],
   ])
 })
+
+test("a package without choices goes onto a busy table's own order from its package popup", async ({ page, shop }) => {
+  const sent = sentTo(page, 'API.Order.OrderRoomPackageInput')
+  await signIn(page, shop, 1)
+  await openDesk(page, 'A07')
+  await desk(page).locator('[data-btn="选套餐"]').click()
+  await popup(page).locator('[data-pack="1"]').click()
+  await expect(popup(page).locator('.pack-foot .van-button')).toHaveText(['团购套餐'])
+  await footer(page, '团购套餐').click()
+  await expect(toast(page, '下单成功！')).toBeVisible()
+  await expect(popup(page)).toHaveCount(0)
+  expect(sent).toHaveLength(1)
+  expect(JSON.parse(sent[0]!)).toMatchObject({ PackageID: 1, TechInfos: [], GoodsInfos: [] })
+  expect(JSON.parse(sent[0]!).OrderInfoID).toBeGreaterThan(0)
+  await expect(desk(page).locator('.charge.tuan')).toHaveText('团购：两小时畅打')
+  await expect(desk(page).locator('.title')).toHaveText('台桌：A07')
+})

@@ -321,3 +321,42 @@ test('an edit whose type was disabled shows that pick empty and saves the type i
   await expect(onPage(page, TABLES).locator('[data-test="tile-C01A"]')).toContainText('棋牌')
   expect(sentOf((await calls(shop, 'ShopRoomEdit'))[0]!)).toMatchObject({ ID: 19, RoomCode: 'C01A', RoomTypeID: 3 })
 })
+
+test('types: an added type and a renamed one are saved, listed, and offered by the board filter', async ({ page, shop }) => {
+  await toSetUp(page, shop)
+  await openEntry(page, '台桌类型', TYPES)
+  const types = onPage(page, TYPES)
+  const ed = onPage(page, TYPE_EDITOR)
+  await types.locator('[data-test="add"]').click()
+  await expect.poll(() => topRoute(page)).toBe(TYPE_EDITOR)
+  await ed.locator('[data-test="field-类型名称"] input').fill('九球')
+  await ed.locator('[data-test="field-排序"] input').fill('7')
+  await ed.locator('[data-test="save"]').click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect.poll(() => topRoute(page)).toBe(TYPES)
+  await expect(types.locator('[data-test="row"]', { hasText: '九球' })).toContainText('7 九球')
+
+  await types.locator('[data-test="row"]', { hasText: '斯诺克' }).locator('[data-test="row-more"]').click()
+  await pickSheet(page, '编辑')
+  await expect(ed.locator('[data-test="field-类型名称"] input')).toHaveValue('斯诺克')
+  await ed.locator('[data-test="field-类型名称"] input').fill('斯诺克大台')
+  await ed.locator('[data-test="save"]').click()
+  await expect.poll(() => topRoute(page)).toBe(TYPES)
+  await expect(types.locator('[data-test="row"]', { hasText: '斯诺克大台' })).toHaveCount(1)
+  const sent = (await calls(shop, 'RoomTypeEdit')).map(sentOf)
+  expect(sent.map((s) => [s.ID > 0, s.Title])).toEqual([
+    [false, '九球'],
+    [true, '斯诺克大台'],
+  ])
+
+  while ((await topRoute(page)) !== TAB) await page.locator('.qv-page:visible [data-test="navbar-back"]').click()
+  await page.locator('.qv-page:visible [data-test="tab-经营"]').click()
+  const operate = onPage(page, 'pages/operate/index')
+  await operate.locator('[data-test="room-type"]').click()
+  const offered = operate.locator('[data-test="drop-list"] .drop-item')
+  await expect(offered.filter({ hasText: '斯诺克大台' })).toHaveCount(1)
+  await expect(offered.filter({ hasText: '九球' })).toHaveCount(1)
+  await offered.filter({ hasText: '斯诺克大台' }).click()
+  await expect(operate.locator('[data-test="room-type"]')).toHaveText('斯诺克大台')
+  await expect(operate.locator('[data-test="room-tile"]').first()).toBeVisible()
+})
