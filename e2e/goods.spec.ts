@@ -28,13 +28,19 @@ async function confirmModal(page: Page, text: string) {
   await dialog.locator('.van-dialog__confirm').click()
 }
 
-test("from a busy table: goods with specifications onto its order, and the table page's goods charge grows", async ({ page, shop }) => {
+/** A02's table page from the board, its goods charge at the seeded two waters */
+async function openA02(page: Page, shop: Shop) {
   await ready(page, shop)
   await page.locator('.qv-page:visible [data-test="tab-经营"]').click()
   await page.locator('.qv-page:visible [data-room="A02"]').click()
   const desk = page.locator('.qv-page[data-route="pages/operate/deskTable"]')
   const goodsCharge = desk.locator('.charge', { hasText: '商品：' })
   await expect(goodsCharge).toContainText('6元')
+  return { desk, goodsCharge }
+}
+
+test("from a busy table: goods with specifications onto its order, and the table page's goods charge grows", async ({ page, shop }) => {
+  const { desk, goodsCharge } = await openA02(page, shop)
   await desk.locator('[data-btn="选商品"]').click()
   await expect.poll(() => topRoute(page)).toBe('pages/operate/selGoods')
   const sel = page.locator('.qv-page[data-route="pages/operate/selGoods"]')
@@ -227,12 +233,7 @@ test('without its code an item action answers "暂无此权限" and sends nothin
 })
 
 test("删单 from the table page's order items takes the line off the order and its charge off the table", async ({ page, shop }) => {
-  await ready(page, shop)
-  await page.locator('.qv-page:visible [data-test="tab-经营"]').click()
-  await page.locator('.qv-page:visible [data-room="A02"]').click()
-  const desk = page.locator('.qv-page[data-route="pages/operate/deskTable"]')
-  const goodsCharge = desk.locator('.charge', { hasText: '商品：' })
-  await expect(goodsCharge).toContainText('6元')
+  const { desk, goodsCharge } = await openA02(page, shop)
   await desk.locator('[data-test="order-icon"]').click()
   await expect.poll(() => topRoute(page)).toBe('pages/operate/orderDetails')
   const items = page.locator('.qv-page[data-route="pages/operate/orderDetails"]')
