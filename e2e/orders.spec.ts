@@ -173,3 +173,18 @@ test('a header change while a load is on its way shows only the newer answer', a
   await expect(cards(page).filter({ hasText: '台桌号：A02' })).toHaveCount(1)
   expect(await cards(page).count()).toBe(shown)
 })
+
+test('a coupon sale of last month is revoked from the list: its coupons go with it', async ({ page, shop }) => {
+  await fixClock(page, shop)
+  const cancels = sentTo(page, 'API.Promo.CouponDetailCancel')
+  await signIn(page, shop, 1)
+  await openList(page)
+  await listPage(page).locator('[data-preset="3"]').click()
+  const sale = cards(page).filter({ hasText: '充券订单' })
+  await sale.locator('[data-test="order-撤销"]').click()
+  await page.locator('.van-dialog:visible .van-dialog__confirm').click()
+  await expect(sale.locator('[data-test="order-state"]')).toHaveText('已撤销')
+  expect(cancels.map((t) => JSON.parse(t))).toEqual([{ OrderInfoID: expect.any(Number) }])
+  const { coupons } = await shop.control<{ coupons: { ID: number }[] }>('books')
+  expect(coupons.map((c) => c.ID)).not.toContain(702)
+})

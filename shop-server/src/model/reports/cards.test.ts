@@ -9,7 +9,7 @@ import { setNow } from '../clock'
 import { memberBook } from '../members'
 import { memberSales, revokeSale } from '../memberSales'
 import { resetAll } from '../store'
-import { cardLog } from './cards'
+import { cardLog, saleOfChange } from './cards'
 
 const handlers = { ...saleHandlers, ...checkoutHandlers, ...cardHandlers }
 function call(name: string, params: Record<string, unknown>, userId = 1) {
@@ -44,7 +44,8 @@ describe('the card log', () => {
       ['卡片发行', 88, 0, 88, true],
     ])
     expect(rows[1]).toMatchObject({ UserName: '王五', CardTypeTitle: '畅打卡', AdminCode: '001', ChangeType: 3 })
-    expect(rows[1].ID).toBe(memberSales().find((s) => s.what === 'cardIssue')!.OrderInfoID)
+    // a row is its change record; the revoke finds the sale through it
+    expect(saleOfChange(rows[1].ID)).toBe(memberSales().find((s) => s.what === 'cardIssue')!.OrderInfoID)
   })
 
   it('a revoke writes its change, and neither the revoked entry nor a second revoke is offered', () => {

@@ -260,7 +260,7 @@ export function cardChangeList(params: Record<string, unknown>, range: [number, 
     .filter((e) => !f.CardTypeID || e.cardTypeId === f.CardTypeID)
     .sort((a, b) => b.at - a.at || b.ID - a.ID)
     .map((e) => ({
-      ID: e.saleId || e.ID,
+      ID: e.ID,
       ...e.holder,
       ChangeType: e.ChangeType,
       ChangeTypeTitle: CARD_CHANGES[e.ChangeType] ?? '',
