@@ -48,3 +48,27 @@ test('a table with an assistant, goods and a card line settled shows in the tabl
   await expect(pay).toContainText('操作后余额：490')
   await expect(pay.locator('[data-test="row-action"]')).toHaveCount(0)
 })
+
+test('a card issued at the desk is revoked from the card balance changes: asked first, the card stopped and emptied', async ({ page, shop }) => {
+  await page.clock.install({ time: new Date(NOW) })
+  await shop.control('clock', { now: NOW })
+  await signIn(page, shop, 1)
+  await page.evaluate(() =>
+    (window as unknown as { __qv: { open(u: string): Promise<void> } }).__qv.open('/pages/home/member/memberRecharge?operationType=3&ucardID=503'),
+  )
+  const sale = page.locator('.qv-page[data-route="pages/home/member/memberRecharge"]')
+  await expect(sale.locator('[data-test="mr-total"]')).toHaveText('88.00')
+  await sale.locator('[data-test="pm-type"]', { hasText: '现金' }).click()
+  await sale.locator('[data-test="mr-submit"]').click()
+  await expect(page.locator('.van-toast', { hasText: '发行卡片成功' })).toBeVisible()
+  const issued = (await shop.control<{ cards: { ID: number; CurMoney: number }[] }>('books')).cards.at(-1)!
+  expect(issued.CurMoney).toBe(88)
+
+  const cards = await openReport(page, '卡片余额变动', 'cardReport/cardBalanceChanges')
+  const row = cards.locator('[data-test="report-card"]', { hasText: '卡片发行：88' })
+  await row.locator('[data-test="row-action"]').click()
+  await page.locator('[data-test="row-confirm"] .confirm-popup-confirm:visible').click()
+  await expect(cards.locator('[data-test="report-card"]', { hasText: '撤销：-88' })).toBeVisible()
+  await expect(row.locator('[data-test="row-action"]')).toHaveCount(0)
+  expect((await shop.control<{ cards: { ID: number; CurMoney: number }[] }>('books')).cards.find((c) => c.ID === issued.ID)).toMatchObject({ CurMoney: 0 })
+})
