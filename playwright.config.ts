@@ -21,6 +21,11 @@ export default defineConfig({
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   retries: 0,
   reporter: [['list']],
+  // the suite, then the check of which operations it reached
+  projects: [
+    { name: 'app', testMatch: /.*\.spec\.ts/, teardown: 'coverage' },
+    { name: 'coverage', testMatch: /coverage\.teardown\.ts/ },
+  ],
   use: {
     viewport: { width: 375, height: 812 },
     timezoneId: 'Asia/Shanghai',

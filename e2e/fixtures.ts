@@ -2,7 +2,10 @@
 // test, and helpers to drive it.
 import { test as base, expect, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { basename } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { TALLY_DIR } from './tally'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 /** the build with the test controls, made by global-setup.ts */
@@ -32,6 +35,8 @@ async function startShop(port: number): Promise<{ proc: ChildProcess; url: strin
   return { proc, url: `http://127.0.0.1:${port}` }
 }
 
+const seen = new Set<string>()
+
 export const test = base.extend<{ shop: Shop }, { shopWorker: Shop }>({
   shopWorker: [
     async ({}, use, workerInfo) => {
@@ -47,9 +52,14 @@ export const test = base.extend<{ shop: Shop }, { shopWorker: Shop }>({
     },
     { scope: 'worker' },
   ],
-  shop: async ({ shopWorker }, use) => {
+  shop: async ({ shopWorker }, use, testInfo) => {
     await shopWorker.control('reset')
     await use(shopWorker)
+    // the worker's answered operations so far, with the spec files it ran, for the coverage check
+    seen.add(basename(testInfo.file))
+    const answered = await shopWorker.control<Record<string, number>>('tally')
+    mkdirSync(TALLY_DIR, { recursive: true })
+    writeFileSync(`${TALLY_DIR}/worker-${process.pid}.json`, JSON.stringify({ specs: [...seen], answered }))
   },
   baseURL: async ({ shopWorker }, use) => {
     await use(shopWorker.url)

@@ -94,6 +94,8 @@ export async function startServer(opts: { port?: number; host?: string; testCont
     if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT)
   }
   const held = new Set<ServerResponse>()
+  // operations answered without error, for the browser suite's coverage check: a reset keeps it
+  const answered = new Map<string, number>()
 
   const baseControls: Record<string, (b: Record<string, any>) => unknown> = {
     reset: () => {
@@ -110,6 +112,7 @@ export async function startServer(opts: { port?: number; host?: string; testCont
       return { ok: true }
     },
     log: () => log,
+    tally: () => Object.fromEntries(answered),
     /** a session for a staff member without the login road: { userId, shopId } -> { key } */
     session: (b) => ({ key: createSession(Number(b.userId ?? 1), Number(b.shopId ?? 1)).key }),
     clock: (b) => {
@@ -128,6 +131,7 @@ export async function startServer(opts: { port?: number; host?: string; testCont
 
     const answer = (body: Record<string, unknown>, code = '0') => {
       record({ at: stamp(), fun, fields: maskFields(own), errCode: String(body.ErrCode ?? code) })
+      if (testControls && code === '0' && body.IsError !== true) answered.set(fun, (answered.get(fun) ?? 0) + 1)
       sendJson(res, 200, { IsError: false, ErrCode: code, ErrMsg: '', ...body })
     }
     const refuse = (code: string, msg: string) => answer({ IsError: true, ErrCode: code, ErrMsg: msg }, code)
