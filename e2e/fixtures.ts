@@ -55,7 +55,7 @@ export const test = base.extend<{ shop: Shop }, { shopWorker: Shop }>({
   shop: async ({ shopWorker }, use, testInfo) => {
     await shopWorker.control('reset')
     await use(shopWorker)
-    // the worker's answered operations so far, with the spec files it ran, for the coverage check
+    // the worker's answered operations so far, with the test files it ran, for the coverage check
     seen.add(basename(testInfo.file))
     const answered = await shopWorker.control<Record<string, number>>('tally')
     mkdirSync(TALLY_DIR, { recursive: true })

@@ -39,14 +39,14 @@ async function openA02(page: Page, shop: Shop) {
   return { desk, goodsCharge }
 }
 
-test("from a busy table: goods with specifications onto its order, and the table page's goods charge grows", async ({ page, shop }) => {
+test("from a busy table: goods with options onto its order, and the table page's goods charge grows", async ({ page, shop }) => {
   const { desk, goodsCharge } = await openA02(page, shop)
   await desk.locator('[data-btn="选商品"]').click()
   await expect.poll(() => topRoute(page)).toBe('pages/operate/selGoods')
   const sel = page.locator('.qv-page[data-route="pages/operate/selGoods"]')
   await expect(sel.locator('.qv-navbar .title')).toHaveText('A02选商品')
 
-  // a two-spec item: large and hot, 15 + 1
+  // a two-option item: large and hot, 15 + 1
   await sel.locator('[data-test="goods-type"]', { hasText: '奶茶咖啡' }).click()
   await sel.locator('[data-test="goods-row"]', { hasText: '奶茶' }).locator('[data-test="goods-spec"]').click()
   const spec = page.locator('[data-test="spec-popup"]')
@@ -58,7 +58,7 @@ test("from a busy table: goods with specifications onto its order, and the table
   await expect(spec).toBeHidden()
   await expect(sel.locator('[data-test="goods-row"]', { hasText: '奶茶' }).locator('[data-test="goods-badge"]')).toHaveText('1')
 
-  // a single-spec item
+  // a single-option item
   await sel.locator('[data-test="goods-type"]', { hasText: '酒水饮料' }).click()
   // a tap on the shown category loads its goods again
   const loads = async () => (await shop.control<{ fun: string }[]>('log')).filter((e) => e.fun === 'API.Order.GoodsListGetByType').length

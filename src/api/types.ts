@@ -227,7 +227,7 @@ export interface GoodsOrderLine {
   GoodsID: number
   Title: string
   BuyNum: number
-  /** unit price, the chosen specifications' prices included */
+  /** unit price, the chosen options' prices included */
   SalePrice: Yuan | string
   IsTempGoods: boolean
   ProductionID: number

@@ -1,5 +1,5 @@
-// The goods catalogue: categories and goods, each with its specification groups. A goods item with
-// one fixed specification has a single group of a single detail; its price is that detail's.
+// The goods catalogue: categories and goods, each with its option groups. A goods item with
+// one fixed option has a single group of a single detail; its price is that detail's.
 // Prices are kept in cents.
 import { ShopError } from '../errors'
 import { yuan } from './money'
@@ -196,7 +196,7 @@ export interface PricedLine {
 
 /**
  * Prices one ordered line from the catalogue: one detail of every group must be chosen. A
- * single-spec item sent without its detail takes its one detail.
+ * single-option item sent without its detail takes its one detail.
  */
 export function priceLine(goodsID: unknown, detailIDs: unknown): PricedLine {
   const goods = findGoods(Number(goodsID))

@@ -208,7 +208,7 @@ function goodsFits(goodsID: number, q: StockQuery): Goods | undefined {
 const inRange = (at: number, r: [number, number]) => at >= r[0] && at < r[1]
 const newestFirst = (a: { at: number; ID: number }, b: { at: number; ID: number }) => b.at - a.at || b.ID - a.ID
 
-/** the specification shown beside a goods name */
+/** the size or flavour shown beside a goods name (多规格 when it has several) */
 const specOf = (g: Goods) => (g.IsSingleSpec ? (g.groups[0]?.details[0]?.Title ?? '') : '多规格')
 const typeTitle = (g: Goods) => goodsTypes().find((t) => t.ID === g.typeID)?.Title ?? ''
 

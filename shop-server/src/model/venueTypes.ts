@@ -143,7 +143,7 @@ export interface GoodsItem {
   Specs: string
   GoodsSepcDetailIDs: number[]
   BuyNum: number
-  /** unit price, the chosen specifications included */
+  /** unit price, the chosen options included */
   UnitCents: number
   /** a price set for the whole line (OrderGoodsOperate 2); absent or null: BuyNum × UnitCents */
   LineCents?: number | null

@@ -149,7 +149,7 @@ describe('goods pieces under their items', () => {
     expect(orderCheck([], false, goodsItems, lines)).toBe('加赠一份1项未选择')
   })
 
-  it('two specs make two lines; the row shows their sum and minus lowers the first added', () => {
+  it('two options make two lines; the row shows their sum and minus lowers the first added', () => {
     const lines: PackLine[] = []
     const tea = goods(drinks, 201)
     const big = startSpec(tea)
@@ -201,7 +201,7 @@ describe('the order', () => {
     expect(Object.keys(orderFields(query, tech, [cola]))).toEqual(keys)
   })
 
-  it('sends the assistant entry and each line with its item and spec details', () => {
+  it('sends the assistant entry and each line with its item and option details', () => {
     const f = orderFields(q(2), tech, [cola])
     expect(f.TechInfos).toEqual([tech])
     expect(f.GoodsInfos).toEqual([{ GoodsID: 101, BuyNum: 1, GoodsSepcDetailIDs: [1010], Specs: '', PackageItemID: 42 }])

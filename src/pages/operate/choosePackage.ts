@@ -83,7 +83,7 @@ export function readPackage(res: Pick<PackageInfoGetRes, 'PackageTechInfos' | 'P
   return { techItems, goodsItems }
 }
 
-/** a chosen goods line: item, goods and spec text make it one */
+/** a chosen goods line: item, goods and option text make it one */
 export interface PackLine extends GoodsInfo {
   BuyNum: number
   gsList: string
@@ -101,7 +101,7 @@ export function itemCount(lines: readonly PackLine[], itemId: number): number {
   return lines.reduce((n, l) => (l.PackageItemID === itemId ? n + l.BuyNum : n), 0)
 }
 
-/** the count a goods row shows: its lines under its own item, every spec text */
+/** the count a goods row shows: its lines under its own item, every option text */
 export function rowCount(lines: readonly PackLine[], goods: Pick<PackGoods, 'ID' | 'PackageItemID'>): number {
   return lines.reduce((n, l) => (l.PackageItemID === goods.PackageItemID && l.ID === goods.ID ? n + l.BuyNum : n), 0)
 }
@@ -113,7 +113,7 @@ export function hasRoom(lines: readonly PackLine[], goods: Pick<PackGoods, 'Pack
   return itemCount(lines, goods.PackageItemID) < goods.SelectNum
 }
 
-/** plus on a single-spec goods row (the caller checked `hasRoom`) */
+/** plus on a single-option goods row (the caller checked `hasRoom`) */
 export function addSingle(lines: PackLine[], goods: PackGoods): void {
   const found = lines.find((l) => sameLine(l, goods.PackageItemID, goods.ID, ''))
   if (found) {
@@ -128,7 +128,7 @@ export function addSingle(lines: PackLine[], goods: PackGoods): void {
   lines.push(line)
 }
 
-/** "+加入购物车" of the spec popup under a goods item; false when no spec is chosen */
+/** "+加入购物车" of the options popup under a goods item; false when no option is chosen */
 export function addSpecLine(lines: PackLine[], data: SpecData, itemId: number): boolean {
   if (!data.gsList) return false
   const found = lines.find((l) => sameLine(l, itemId, data.ID, data.gsList))

@@ -23,7 +23,7 @@ const cola: GoodsInfo = {
   Unit: '瓶',
   HeadPicBox: '',
   IsSingleSpec: true,
-  // the one specification can cost other than the list price
+  // the one option can cost other than the list price
   SpecGroupInfos: [{ Title: '规格', SpecDetailInfos: [{ ID: 11, Title: '标准', SalePrice: '4.5' }] }],
 }
 
@@ -63,7 +63,7 @@ function withSpec(goods: GoodsInfo, choices: [number, number][] = []) {
 }
 
 describe('cart lines', () => {
-  it('a single-spec item added twice is one line of 2, priced by its one detail', () => {
+  it('a single-option item added twice is one line of 2, priced by its one detail', () => {
     const cart: GoodsCartLine[] = []
     addSingle(cart, cola)
     addSingle(cart, cola)
@@ -98,7 +98,7 @@ describe('cart lines', () => {
     expect(cart[0]!.SpecGroupInfos[0]!.SpecDetailInfos[1]!.select).toBe(false)
   })
 
-  it('a spec item with nothing chosen is refused', () => {
+  it('a multi-option item with nothing chosen is refused', () => {
     const cart: GoodsCartLine[] = []
     const empty = withSpec({ ...tea, SpecGroupInfos: [] })
     expect(addSpec(cart, empty)).toBe(false)
@@ -163,7 +163,7 @@ describe('badges and totals', () => {
 })
 
 describe('lines on the wire', () => {
-  it('a spec line carries its chosen details in group order and its unit price', () => {
+  it('a multi-option line carries its chosen details in group order and its unit price', () => {
     const cart: GoodsCartLine[] = []
     addSpec(cart, withSpec(tea, [[0, 1]]))
     expect(toOrderLine(cart[0]!)).toEqual({
@@ -178,7 +178,7 @@ describe('lines on the wire', () => {
     })
   })
 
-  it('a single-spec line sends its one detail, no spec text and the defaults', () => {
+  it('a single-option line sends its one detail, no option text and the defaults', () => {
     const cart: GoodsCartLine[] = []
     addSingle(cart, cola)
     expect(toOrderLine(cart[0]!)).toMatchObject({ GoodsSepcDetailIDs: [11], Specs: '', IsTempGoods: false, ProductionID: 0, SalePrice: '4.5' })

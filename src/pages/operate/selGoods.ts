@@ -12,11 +12,11 @@ export interface GoodsCartLine extends GoodsInfo {
   BuyNum: number
   /** unit price of the line */
   allPrice: number | string
-  /** spec text of an item with chosen specifications; empty or absent for single-spec */
+  /** option text of an item with chosen options; empty or absent for single-option */
   gsList?: string
 }
 
-/** the working copy the specifications popup edits */
+/** the working copy the options popup edits */
 export interface SpecData extends GoodsInfo {
   gsList: string
   allPrice: number
@@ -28,7 +28,7 @@ function copy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T
 }
 
-/** the line of the cart that this item (single-spec) or this choice (with specs) belongs to */
+/** the line of the cart that this item (single-option) or this choice (with options) belongs to */
 export function findLine(cart: GoodsCartLine[], item: { ID: number; IsSingleSpec: boolean; gsList?: string }): number {
   return cart.findIndex((l) => l.ID === item.ID && (item.IsSingleSpec || (l.gsList ?? '') === (item.gsList ?? '')))
 }
@@ -43,7 +43,7 @@ export function specText(groups: SpecGroupInfo[]): string {
   return titles.join('/')
 }
 
-/** the unit price of chosen specifications: the chosen details' prices added */
+/** the unit price of chosen options: the chosen details' prices added */
 export function specPrice(groups: SpecGroupInfo[]): number {
   let c = 0
   for (const g of groups ?? []) {
@@ -53,7 +53,7 @@ export function specPrice(groups: SpecGroupInfo[]): number {
   return c / 100
 }
 
-/** opens the specifications popup on a copy: the first detail of every group chosen */
+/** opens the options popup on a copy: the first detail of every group chosen */
 export function startSpec(goods: GoodsInfo): SpecData {
   const data = copy(goods) as SpecData
   for (const g of data.SpecGroupInfos ?? []) (g.SpecDetailInfos ?? []).forEach((d, i) => (d.select = i === 0))
@@ -71,7 +71,7 @@ export function chooseDetail(data: SpecData, groupIndex: number, detailIndex: nu
   data.allPrice = specPrice(data.SpecGroupInfos)
 }
 
-/** plus beside a single-spec item */
+/** plus beside a single-option item */
 export function addSingle(cart: GoodsCartLine[], goods: GoodsInfo): void {
   const i = findLine(cart, { ID: goods.ID, IsSingleSpec: true })
   if (i >= 0) {
@@ -83,12 +83,12 @@ export function addSingle(cart: GoodsCartLine[], goods: GoodsInfo): void {
   for (const g of line.SpecGroupInfos ?? []) for (const d of g.SpecDetailInfos ?? []) d.select = false
   if (first) first.select = true
   line.BuyNum = 1
-  // the price of the one specification, as the server sends it; the list price only without one
+  // the price of the one option, as the server sends it; the list price only without one
   line.allPrice = first ? first.SalePrice : line.SalePrice
   cart.push(line)
 }
 
-/** minus beside a single-spec item; a line that reaches 0 leaves the cart */
+/** minus beside a single-option item; a line that reaches 0 leaves the cart */
 export function reduceSingle(cart: GoodsCartLine[], goods: GoodsInfo): void {
   const i = findLine(cart, { ID: goods.ID, IsSingleSpec: true })
   if (i < 0) return

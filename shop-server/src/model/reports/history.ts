@@ -39,7 +39,7 @@ export function seeded(seed: number): () => number {
   }
 }
 
-export interface GenerateSpec {
+export interface GeneratePlan {
   /** when the orders open: one moment per order, in any order */
   times: number[]
   seed: number
@@ -57,25 +57,25 @@ const RETAIL_GOODS = [101, 102, 103, 301, 302, 401, 501]
 /** generations under way: their scratch shop seeds its stock without the history being written */
 let generating = 0
 
-/** writes the orders of `spec` in a scratch shop and returns their book records; its online collections go to `online` */
-export function generateOrders(spec: GenerateSpec, online?: OnlineRecord[], revoked?: Collected[]): BookOrder[] {
+/** writes the orders of `plan` in a scratch shop and returns their book records; its online collections go to `online` */
+export function generateOrders(plan: GeneratePlan, online?: OnlineRecord[], revoked?: Collected[]): BookOrder[] {
   generating++
   try {
-    return generate(spec, online, revoked)
+    return generate(plan, online, revoked)
   } finally {
     generating--
   }
 }
 
-function generate(spec: GenerateSpec, online?: OnlineRecord[], revoked?: Collected[]): BookOrder[] {
-  const rand = seeded(spec.seed)
+function generate(plan: GeneratePlan, online?: OnlineRecord[], revoked?: Collected[]): BookOrder[] {
+  const rand = seeded(plan.seed)
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)]!
   const base = nextBase
   nextBase += 1_000_000
   const clockOffset = now() - Date.now()
   try {
     return isolated(() => {
-      const times = [...spec.times].sort((a, b) => a - b)
+      const times = [...plan.times].sort((a, b) => a - b)
       setNow((times[0] ?? Date.now()) - DAY)
       const v = venue()
       for (const o of [...v.orders.values()]) clearOrder(o)
@@ -88,10 +88,10 @@ function generate(spec: GenerateSpec, online?: OnlineRecord[], revoked?: Collect
       times.forEach((t, i) => {
         setNow(t)
         const userId = i % 3 === 2 ? 2 : 1
-        if (spec.varied && rand() < 0.2) retailSale(userId, pick, rand)
-        else tableOrder(pick(tables).ID, userId, spec.varied, pick, rand, techs)
+        if (plan.varied && rand() < 0.2) retailSale(userId, pick, rand)
+        else tableOrder(pick(tables).ID, userId, plan.varied, pick, rand, techs)
         const day = businessDayOf(t)
-        if (spec.varied && !days.has(day)) {
+        if (plan.varied && !days.has(day)) {
           days.add(day)
           // now and then a customer pays by scan and leaves before anything is settled
           if (days.size % 5 === 0) {
@@ -104,7 +104,7 @@ function generate(spec: GenerateSpec, online?: OnlineRecord[], revoked?: Collect
             })
             c.PayState = 2
           }
-          for (let k = 0; k < (spec.memberSalesPerDay ?? 0); k++) memberSale(t + (k + 1) * 17 * MIN, userId, pick, rand)
+          for (let k = 0; k < (plan.memberSalesPerDay ?? 0); k++) memberSale(t + (k + 1) * 17 * MIN, userId, pick, rand)
         }
       })
       online?.push(...structuredClone(liveOnline()))
