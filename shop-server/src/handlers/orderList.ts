@@ -5,29 +5,21 @@ import type { HandlerContext, HandlerTable, TestControl } from '../registry'
 import { now, parseStamp } from '../model/clock'
 import { orderDetail, orderList } from '../model/orderList'
 import { orderPayInfo, paymentsOfOrder, revokePayment } from '../model/revocations'
-import { REVOKE_KINDS, revokeSaleOf } from '../model/saleOrders'
-import { saleOfChange } from '../model/reports/cards'
+import { REVOKES, revokeSaleOf } from '../model/saleOrders'
 import { seedOrderBatch, seedFullPayment } from '../model/orderSeeds'
 
 const staffOf = (ctx: HandlerContext) => ctx.session?.userId ?? 0
 
 const revokeSaleOp =
   (name: string) =>
-  (ctx: HandlerContext): Record<string, unknown> => {
-    // the order list names the sale by OrderInfoID; the member reports name it by ID, the card report
-    // by the ID of its change record
-    const { OrderInfoID, ID } = ctx.params
-    const id = OrderInfoID ?? (name === 'API.UCard.UserCardCancel' ? saleOfChange(ID) || -1 : ID)
-    const sale = revokeSaleOf(id, REVOKE_KINDS[name]!, staffOf(ctx))
-    return { OrderNo: sale.OrderNo }
-  }
+  (ctx: HandlerContext): Record<string, unknown> => ({ OrderNo: revokeSaleOf(name, ctx.params, staffOf(ctx)).OrderNo })
 
 export const handlers: HandlerTable = {
   'API.BusinessReport.OrderInfoListGet': ({ params }) => orderList(params),
   'API.BusinessReport.OrderInfoDetailGet': ({ params }) => orderDetail(params),
   'API.Order.OrderPayInfoListGetByOrderInfoID': ({ params }) => ({ result: paymentsOfOrder(params.OrderInfoID).map(orderPayInfo) }),
   'API.Order.RevokePayment': (ctx) => ({ OrderNo: revokePayment(ctx.params, { userId: staffOf(ctx), shopId: ctx.session?.shopId ?? 1 }).OrderNo }),
-  ...Object.fromEntries(Object.keys(REVOKE_KINDS).map((name) => [name, revokeSaleOp(name)])),
+  ...Object.fromEntries(Object.keys(REVOKES).map((name) => [name, revokeSaleOp(name)])),
 }
 
 export const controls: Record<string, TestControl> = {
