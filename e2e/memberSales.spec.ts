@@ -82,8 +82,12 @@ test('registration with an entry paid in cash credits balance and gift, then cle
   await expect(rg.locator('[data-test="pm-line"]')).toHaveCount(0)
 })
 
-test('a recharge paid partly online; a collection left on a closed page comes back as a paid line', async ({ page, shop }) => {
+test('a recharge paid partly online; a collection left on a closed page comes back as a paid line, and the next one joins its order', async ({
+  page,
+  shop,
+}) => {
   await page.clock.install()
+  const starts = sentTo(page, 'API.Order.OnLinePayTypeOrderAdd')
   await signIn(page, shop)
   await open(page, '/pages/home/member/memberRecharge?operationType=0&ucardID=503')
   let mr = route(page, 'memberRecharge')
@@ -106,6 +110,21 @@ test('a recharge paid partly online; a collection left on a closed page comes ba
   mr = route(page, 'memberRecharge')
   await expect(mr.locator('[data-test="pm-online-money"]')).toHaveText('40.00')
   await expect(mr.locator('[data-test="mr-surplus"]')).toHaveText('60.00')
+
+  // a second collection of the same sale goes under the order the first one opened
+  await payType(mr, '扫码支付').click()
+  await expect(money).toHaveValue('60.00')
+  await page.locator('[data-test="online-amount"]:visible [data-test="online-lock"]').click()
+  await money.fill('20')
+  await page.locator('[data-test="online-amount"]:visible [data-test="online-lock"]').click()
+  await page.locator('[data-test="online-amount"]:visible .confirm-popup-confirm').click()
+  await scan(page, '1300000000000')
+  await page.clock.runFor(6000)
+  await expect(mr.locator('[data-test="mr-surplus"]')).toHaveText('40.00')
+  const [first, second] = starts.map((t) => JSON.parse(t) as { OrderInfoID: number })
+  expect(first!.OrderInfoID).toBe(0)
+  expect(second!.OrderInfoID).toBeGreaterThan(0)
+
   await payType(mr, '现金').click()
   await mr.locator('[data-test="mr-submit"]').click()
   await expect(toast(page, '充值成功')).toBeVisible()
@@ -115,7 +134,8 @@ test('a recharge paid partly online; a collection left on a closed page comes ba
     RechargeType: 1,
     payTypes: [
       { PayTypeTitle: '扫码支付', PayPrice: '40.00' },
-      { PayTypeTitle: '现金', PayPrice: '60.00' },
+      { PayTypeTitle: '扫码支付', PayPrice: '20.00' },
+      { PayTypeTitle: '现金', PayPrice: '40.00' },
     ],
   })
 })

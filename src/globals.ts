@@ -22,6 +22,17 @@ declare module 'vue' {
     $reloadCurrentPage: typeof $reloadCurrentPage
     timeFormat: typeof timeFormat
   }
+  // the template check refuses unknown attributes; these are the ones that rightly fall through to an
+  // element or a component's root: data marks (test hooks, states), roles and the key a field's root
+  // hears from its input
+  interface HTMLAttributes {
+    [key: `data-${string}`]: unknown
+  }
+  interface AllowedComponentProps {
+    [key: `data${string}`]: unknown
+    role?: string
+    onKeyup?: (e: KeyboardEvent) => void
+  }
   interface GlobalComponents {
     navbar: typeof navbar
     WLoading: typeof WLoading
