@@ -11,3 +11,6 @@ export class ShopError extends Error {
 export const refuse = (message: string, code = '-100'): never => {
   throw new ShopError(message, code)
 }
+
+/** the refusal of a call the user's role does not allow */
+export const NO_POWER = '暂无此权限'

@@ -4,10 +4,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { IMAGE_FOLDERS, PICTURES, picture } from './images'
-import { menuListFor } from './model/menus'
+import { menuListFor, news, notices, pictures, goodsOfType, goodsTypes } from './model/desk'
 import { staffList } from './model/staff'
-import { news, notices, pictures } from './model/notices'
-import { goodsOfType, goodsTypes } from './model/goods'
 import { venue } from './model/venue'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))

@@ -16,9 +16,8 @@
 // on a field (a freeze that toggles, a pay line's verification), the handler calls
 // `requirePower(session, code)` instead.
 import { byName } from '../../src/api/catalogue'
-import { ShopError } from './errors'
-import { findStaff } from './model/staff'
-import type { Session } from './model/sessions'
+import { NO_POWER, ShopError } from './errors'
+import { findStaff, type Session } from './model/staff'
 
 export interface KindRule {
   field: string
@@ -161,7 +160,7 @@ export const PERMISSIONS: Readonly<Record<string, Rule>> = {
 
 for (const name of Object.keys(PERMISSIONS)) if (!byName.has(name)) throw new Error(`permissions: ${name} is not an operation of the catalogue`)
 
-export const NO_POWER = '暂无此权限'
+export { NO_POWER }
 
 /** the code a call needs, or '' when it needs none */
 export function codeFor(operation: string, params: unknown): string {

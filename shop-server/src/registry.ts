@@ -1,7 +1,7 @@
 // What handler modules register: operation handlers keyed by full name, and test controls.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Operation } from '../../src/api/catalogue'
-import type { Session } from './model/sessions'
+import type { Session } from './model/staff'
 
 export interface HandlerContext {
   /** the call's parameters: ParaJsonStr parsed, or the plain form fields */

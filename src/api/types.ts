@@ -1,6 +1,6 @@
 // Records the server and the app share, with the server's own field spellings ("ItmeType",
 // "GoodsSepcDetailIDs", "DiscoutPrice", "RuleTile", "ActiveDaySacle" are wire names). The server may
-// send more fields than listed; the app reads only these. Codes are numbers (see utils/codes).
+// send more fields than listed; the app reads only these. Codes are numbers (see codes.ts).
 
 /** every answer's envelope fields */
 export interface Answer {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Power, SetUpPower, State, stateButtonPower } from './codes'
+import { Power, SetUpPower, State, stateButtonPower } from '../api/codes'
 
 describe('permission codes', () => {
   it('names each code once and every code has the area-letter form', () => {

@@ -42,6 +42,3 @@ export function limitFloat(text: unknown): string {
   if (int === '') int = '0'
   return dec === undefined ? int : `${int}.${dec}`
 }
-
-/** most tables one batch may add; the table editor and shop-server both hold to it */
-export const MAX_BATCH_ROOMS = 100

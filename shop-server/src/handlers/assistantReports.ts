@@ -2,8 +2,8 @@
 // operations, over a range.
 import { rangeParam } from '../model/reports/orders'
 import { classStatistics, commissionLines, type AssistantQuery } from '../model/reports/assistants'
-import { findTechOperations, techOperationRow } from '../model/operationLog'
-import { page } from '../model/paging'
+import { findTechOperations, techOperationRow } from '../model/desk'
+import { page } from '../model/core'
 import type { HandlerTable } from '../registry'
 
 const text = (v: unknown) =>

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { byName } from '../../../src/api/catalogue'
-import { parseStamp, resetClock, setNow } from '../model/clock'
-import { resetAll } from '../model/store'
+import { parseStamp, resetClock, setNow, resetAll } from '../model/core'
 import type { HandlerContext } from '../registry'
 import { controls, handlers, STATE_CHANGED, WIFI_EXISTS } from './attendance'
 

@@ -1,6 +1,6 @@
 // Clock-in: the shop's WiFi access points, today's clock-in state, punches and a day's records.
 import { ShopError } from '../errors'
-import { now, stamp } from '../model/clock'
+import { now, stamp } from '../model/core'
 import {
   addPunch,
   addWifi,
@@ -16,9 +16,9 @@ import {
   SIGN_TITLES,
   SignType,
   wifiOf,
-} from '../model/attendance'
-import type { Session } from '../model/sessions'
-import { findStaff } from '../model/staff'
+  type Session,
+  findStaff,
+} from '../model/staff'
 import type { HandlerTable, TestControl } from '../registry'
 
 export const STATE_CHANGED = '打卡状态已变化，请重新进入打卡页面'

@@ -17,8 +17,8 @@ import {
   venue,
   type Tech,
 } from '../model/venue'
-import { yuan } from '../model/money'
-import { checkOwnTech } from '../model/techServices'
+import { yuan } from '../model/core'
+import { checkOwnTech } from '../model/staff'
 import type { TechInfo } from '../../../src/api/types'
 
 function roomOverView(): Record<string, number> {

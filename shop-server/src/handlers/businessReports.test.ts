@@ -1,18 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { byName } from '../../../src/api/catalogue'
-import { resetAll } from '../model/store'
-import { resetClock, setNow } from '../model/clock'
-import { priceRetail, settleRetail } from '../model/checkout'
-import { findHandovers, recordHandover, shiftFigures } from '../model/handovers'
+import { resetAll, resetClock, setNow } from '../model/core'
+import { priceRetail, settleRetail, priceOrders, settleOrders, payments, startCollection, payTypeOrThrow, revokePayment } from '../model/checkout'
+import { findHandovers, recordHandover, shiftFigures } from '../model/staff'
 import { checkDispatch } from '../permissions'
 import type { HandlerContext } from '../registry'
 import { handlers as own } from './businessReports'
 import { handlers as reports } from './reports'
 import { addGoodsItem, openTable, venue } from '../model/venue'
-import { priceOrders, settleOrders } from '../model/checkout'
-import { payments, startCollection, payTypeOrThrow } from '../model/payments'
-import { revokePayment } from '../model/revocations'
 import { clearOut, REFUND_WAYS } from '../model/reports/members'
 
 const handlers = { ...own, ...reports }

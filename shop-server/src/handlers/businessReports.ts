@@ -2,11 +2,8 @@
 // the discount records and the payment reports. Every figure comes from the ledger (model/reports).
 import { ShopError } from '../errors'
 import { hasPower, NO_POWER } from '../permissions'
-import { findStaff, staffList } from '../model/staff'
-import { stamp } from '../model/clock'
-import { businessDayOf, businessDayStart } from '../model/shopHour'
-import { findHandovers, handoverRow } from '../model/handovers'
-import { now, setNow } from '../model/clock'
+import { findStaff, staffList, findHandovers, handoverRow } from '../model/staff'
+import { stamp, businessDayOf, businessDayStart, now, setNow, page } from '../model/core'
 import { priceOrders, settleOrders } from '../model/checkout'
 import { addGoodsItem, openTable, venue } from '../model/venue'
 import { amountBound, idList, rangeParam, textParam } from '../model/reports/orders'
@@ -24,7 +21,6 @@ import {
 } from '../model/reports/takings'
 import { discountRow, discountTotals, findDiscounts } from '../model/reports/discounts'
 import { findOnline, onlineRow } from '../model/reports/online'
-import { page } from '../model/paging'
 import type { HandlerTable, TestControl } from '../registry'
 
 const pageOf = <T>(rows: readonly T[], params: Record<string, any>) => page(rows, params.PageIndex, params.PageSize).rows

@@ -1,9 +1,13 @@
 // Checkout: the pay panel's base data, pricing, settlement, the members, cards and coupons that pay,
 // SMS codes of pay lines, and online scan collections with their refund.
 import { ShopError } from '../errors'
-import { cents, wholeCents, yuan } from '../model/money'
-import { priceOrders, priceRetail, settleOrders, settleRetail, heldDepositList } from '../model/checkout'
+import { cents, wholeCents, yuan } from '../model/core'
 import {
+  priceOrders,
+  priceRetail,
+  settleOrders,
+  settleRetail,
+  heldDepositList,
   addDeposit,
   collectableCents,
   isRetailOrder,
@@ -15,13 +19,23 @@ import {
   pollCollection,
   sendCode,
   startCollection,
-} from '../model/payments'
-import { MEMBER_STATE_TITLES, cardName, findMember, memberBook, memberLevel, phoneMatches } from '../model/members'
+} from '../model/checkout'
+import {
+  MEMBER_STATE_TITLES,
+  cardName,
+  findMember,
+  memberBook,
+  memberLevel,
+  phoneMatches,
+  collectionRow as onlineRow,
+  holderFor,
+  isSaleKind,
+  sameForm,
+} from '../model/members'
 import { findOrder, openRetailOrder } from '../model/venue'
-import { collectionRow as onlineRow, holderFor, isSaleKind, sameForm } from '../model/memberSales'
+import { logOperation } from '../model/desk'
 import { hasPower, requirePower } from '../permissions'
-import { logOperation } from '../model/operationLog'
-import type { Session } from '../model/sessions'
+import type { Session } from '../model/staff'
 import type { HandlerTable, TestControl } from '../registry'
 import type { UcardCouponForPay, UcardUser, UserCard } from '../../../src/api/types'
 

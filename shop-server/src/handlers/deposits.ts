@@ -1,9 +1,8 @@
 // Deposits on a table's open order: taking one, the list of those held, and a refund.
 import { ShopError } from '../errors'
 import type { HandlerTable } from '../registry'
-import { yuan } from '../model/money'
-import { heldDeposits } from '../model/payments'
-import { refundDeposit, takeDeposit } from '../model/deposits'
+import { yuan } from '../model/core'
+import { heldDeposits, refundDeposit, takeDeposit } from '../model/checkout'
 import { findOrder } from '../model/venue'
 
 export const handlers: HandlerTable = {

@@ -1,5 +1,5 @@
 // The goods catalogue by category.
-import { goodsInfo, goodsOfType } from '../model/goods'
+import { goodsInfo, goodsOfType } from '../model/desk'
 import type { HandlerTable } from '../registry'
 
 export const handlers: HandlerTable = {

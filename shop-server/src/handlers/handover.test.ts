@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { byName } from '../../../src/api/catalogue'
-import { resetAll } from '../model/store'
-import { resetClock, setNow, stamp } from '../model/clock'
+import { resetAll, resetClock, setNow, stamp } from '../model/core'
 import { addGoodsItem, openTable, venue } from '../model/venue'
 import { priceOrders, settleOrders } from '../model/checkout'
-import { findHandovers } from '../model/handovers'
+import { findHandovers } from '../model/staff'
 import type { HandlerContext } from '../registry'
 import { handlers } from './handover'
 

@@ -2,9 +2,8 @@
 // figures, recomputed here: figures sent that differ are refused, and the same handover twice too.
 import { ShopError } from '../errors'
 import type { HandlerContext, HandlerTable } from '../registry'
-import { figuresWire, lastHandover, recordHandover, shiftFigures } from '../model/handovers'
+import { figuresWire, lastHandover, recordHandover, shiftFigures, findStaff } from '../model/staff'
 import { rangeOf } from '../model/reports/ledger'
-import { findStaff } from '../model/staff'
 
 function rangeOrThrow(params: Record<string, unknown>): [number, number] {
   const r = rangeOf(params.BeginTime, params.EndTime)

@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { byName } from '../../../src/api/catalogue'
-import { resetAll } from '../model/store'
+import { resetAll } from '../model/core'
 import { findStaff } from '../model/staff'
 import { priceRetail, settleRetail } from '../model/checkout'
-import { findOrder, venueState } from '../model/venue'
-import { seedHung } from '../model/venueSeed'
+import { findOrder, venueState, seedHung } from '../model/venue'
 import { checkDispatch } from '../permissions'
 import type { HandlerContext } from '../registry'
 import { handlers } from './hung'

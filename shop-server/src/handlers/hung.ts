@@ -1,8 +1,7 @@
 // Hung orders: the two lists and cancelling one.
 import type { HandlerTable, TestControl } from '../registry'
-import { cancelHung, hungLists } from '../model/hung'
-import { venueState } from '../model/venue'
-import { seedHung } from '../model/venueSeed'
+import { cancelHung, hungLists } from '../model/checkout'
+import { venueState, seedHung } from '../model/venue'
 
 export const handlers: HandlerTable = {
   'API.Order.OrderMarkInfoListGet': () => hungLists(),

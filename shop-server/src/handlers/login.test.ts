@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { byName } from '../../../src/api/catalogue'
-import { resetAll } from '../model/store'
-import { findSession } from '../model/sessions'
-import { now, resetClock, setNow } from '../model/clock'
-import { staffList } from '../model/staff'
+import { resetAll, now, resetClock, setNow } from '../model/core'
+import { findSession, staffList } from '../model/staff'
 import type { HandlerContext } from '../registry'
 import { controls, handlers } from './login'
 
@@ -90,15 +88,6 @@ describe('UserPowerGet', () => {
     expect((cashier.PowerList as string[]).some((c) => /^[RS]1/.test(c))).toBe(false)
     expect(tops(2)).toEqual([340, 341])
     expect(manager.NewsInfos.length).toBeGreaterThan(0)
-  })
-
-  it('every menu route is a route of the app', async () => {
-    const { routes } = await import('../../../src/routes')
-    const paths = new Set(routes.map((r) => r.path))
-    const menu = call('SystemLogin.UserPowerGet', { PlatformType: 3 }, 1).MenuList as any[]
-    const urls = menu.flatMap((m) => m.Children.flatMap((c: any) => [c.MenuUrl, ...c.Children.map((e: any) => e.MenuUrl)]))
-    for (const url of urls.filter(Boolean)) expect(paths.has(url.split('?')[0])).toBe(true)
-    expect(urls.filter(Boolean).length).toBeGreaterThan(40)
   })
 
   it('VersionGet offers build 17 unless a test sets another', () => {

@@ -3,14 +3,22 @@
 import { randomBytes } from 'node:crypto'
 import { settings } from '../config'
 import { ShopError } from '../errors'
-import { now } from '../model/clock'
-import { menuListFor } from '../model/menus'
-import { notices } from '../model/notices'
-import { createSession } from '../model/sessions'
-import { setShopHour, shopHour } from '../model/shopHour'
-import { defineSlice } from '../model/store'
-import { checkCode, issueCode, liveCode, useCode } from '../model/smsCodes'
-import { DISABLED_TEXT, findAccount, findShop, findStaff, isEnabled, verifyPassword, type Staff } from '../model/staff'
+import { now, setShopHour, shopHour, defineSlice } from '../model/core'
+import { menuListFor, notices } from '../model/desk'
+import {
+  createSession,
+  checkCode,
+  issueCode,
+  liveCode,
+  useCode,
+  DISABLED_TEXT,
+  findAccount,
+  findShop,
+  findStaff,
+  isEnabled,
+  verifyPassword,
+  type Staff,
+} from '../model/staff'
 import type { HandlerTable, TestControl } from '../registry'
 
 const UUID_TTL = 2 * 60_000

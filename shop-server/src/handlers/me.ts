@@ -2,9 +2,8 @@
 // forms write their keys in lower case (`type`, `state`); the set-up forms' upper-case `Type` and
 // `State` are the staff pages' road through the same operations.
 import { ShopError } from '../errors'
-import { endSessionsOf, type Session } from '../model/sessions'
-import { checkPayCode, takeCode } from '../model/payments'
-import { findStaff, isEnabled, setPassword, staffList, StaffState, type Staff } from '../model/staff'
+import { endSessionsOf, type Session, findStaff, isEnabled, setPassword, staffList, StaffState, type Staff } from '../model/staff'
+import { checkPayCode, takeCode } from '../model/checkout'
 import type { HandlerTable } from '../registry'
 import { isIssuedUpload } from './upload'
 import { otherInfoSet, otherStateSet } from './staff'

@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { byName } from '../../../src/api/catalogue'
-import { resetAll } from '../model/store'
-import { now, resetClock, setNow } from '../model/clock'
-import { changeBalance } from '../model/balanceLog'
-import { memberOf } from '../model/members'
+import { resetAll, now, resetClock, setNow } from '../model/core'
+import { changeBalance, memberOf } from '../model/members'
 import { clearOutOrders } from '../model/reports/members'
 import { checkDispatch } from '../permissions'
 import type { HandlerContext } from '../registry'
@@ -247,7 +245,7 @@ describe("the members' past", () => {
       expect(shops.size).toBe(2)
       expect(held()).toEqual(before)
       // each member's log runs on without a gap: a change starts from where the one before ended
-      const { balanceLog } = await import('../model/balanceLog')
+      const { balanceLog } = await import('../model/members')
       const last = new Map<number, number>()
       for (const r of balanceLog().records) {
         if (last.has(r.UcardID)) expect(r.historyCents).toBe(last.get(r.UcardID))

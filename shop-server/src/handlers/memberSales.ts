@@ -2,10 +2,10 @@
 // themselves. Registration, coupon and card sales are guarded at dispatch; a recharge's code depends
 // on whether it renews a super level, so it is checked here.
 import type { HandlerTable } from '../registry'
-import type { Session } from '../model/sessions'
-import { cardForm, couponForm, isRenewal, rechargeForm, recharge, register, sellCard, sellCoupons } from '../model/memberSales'
+import type { Session } from '../model/staff'
+import { cardForm, couponForm, isRenewal, rechargeForm, recharge, register, sellCard, sellCoupons } from '../model/members'
 import { requirePower } from '../permissions'
-import { Power } from '../../../src/utils/codes'
+import { Power } from '../../../src/api/codes'
 
 const operator = (s: Session | null) => ({ staffId: s?.userId ?? 0, shopId: s?.shopId ?? 0 })
 

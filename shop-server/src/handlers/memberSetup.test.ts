@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { byName } from '../../../src/api/catalogue'
-import { resetAll } from '../model/store'
+import { resetAll } from '../model/core'
 import { findStaff } from '../model/staff'
-import { memberLevels } from '../model/levels'
-import { cardTemplates } from '../model/cardTemplates'
+import { memberLevels, cardTemplates } from '../model/members'
 import { checkDispatch } from '../permissions'
 import type { HandlerContext, HandlerTable } from '../registry'
 import { handlers as setup } from './memberSetup'

@@ -3,14 +3,25 @@
 // target state); only those two roads change a record.
 import { ShopError } from '../errors'
 import { requirePower } from '../permissions'
-import { SetUpPower, type SetUpPowers } from '../../../src/utils/codes'
-import { addTemplates, templateEdit, templateList, templateState } from '../model/cardTemplates'
-import { levelEdit, levelSort, levelState, levelView, liveLevels } from '../model/levels'
-import { cardName, levelHolders, memberBook } from '../model/members'
-import { ucardUserView } from '../model/members'
-import { page } from '../model/paging'
-import { registerSorter, targetState } from '../model/setup'
-import type { Session } from '../model/sessions'
+import { SetUpPower, type SetUpPowers } from '../../../src/api/codes'
+import {
+  addTemplates,
+  templateEdit,
+  templateList,
+  templateState,
+  levelEdit,
+  levelSort,
+  levelState,
+  levelView,
+  liveLevels,
+  cardName,
+  levelHolders,
+  memberBook,
+  ucardUserView,
+} from '../model/members'
+import { page } from '../model/core'
+import { registerSorter, targetState } from '../model/desk'
+import type { Session } from '../model/staff'
 import type { HandlerTable, TestControl } from '../registry'
 
 registerSorter(12, levelSort)

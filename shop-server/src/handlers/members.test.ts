@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { byName } from '../../../src/api/catalogue'
-import { resetAll } from '../model/store'
-import { resetClock, setNow } from '../model/clock'
-import { settleOrders, priceOrders } from '../model/checkout'
-import { sendCode } from '../model/payments'
+import { resetAll, resetClock, setNow } from '../model/core'
+import { settleOrders, priceOrders, sendCode } from '../model/checkout'
 import { closeOrder, openTable, roomInfo, venue, type Order } from '../model/venue'
 import type { HandlerContext } from '../registry'
 import { handlers } from './members'

@@ -2,13 +2,22 @@
 // one member's consumption records, and attaching or detaching the member of an open order.
 import { ShopError } from '../errors'
 import type { HandlerTable, TestControl } from '../registry'
-import { changeBalance, memberConsumption } from '../model/balanceLog'
-import { parseStamp } from '../model/clock'
-import { wholeCents } from '../model/money'
-import { attachMember, detachMember } from '../model/orderMembers'
-import { changePoints, editMember, freezeTarget, memberBook, memberOf, setMemberPassword, ucardUserView } from '../model/members'
+import {
+  changeBalance,
+  memberConsumption,
+  attachMember,
+  detachMember,
+  changePoints,
+  editMember,
+  freezeTarget,
+  memberBook,
+  memberOf,
+  setMemberPassword,
+  ucardUserView,
+} from '../model/members'
+import { parseStamp, wholeCents } from '../model/core'
 import { requirePower } from '../permissions'
-import { Power } from '../../../src/utils/codes'
+import { Power } from '../../../src/api/codes'
 import { balanceChangeList, clearOut, memberList, recordStanding, undoClearOut } from '../model/reports/members'
 
 function orderID(params: Record<string, any>): number {

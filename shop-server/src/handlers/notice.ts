@@ -1,7 +1,7 @@
 // Home news and pictures, and the system notices.
 import { ShopError } from '../errors'
-import { news, notices, pictures } from '../model/notices'
-import { page } from '../model/paging'
+import { news, notices, pictures } from '../model/desk'
+import { page } from '../model/core'
 import type { HandlerTable, TestControl } from '../registry'
 
 export const handlers: HandlerTable = {

@@ -1,7 +1,7 @@
 // SelectListInfoGet (one option list by SelectType) and NameValueGet (one by Category), from the
 // lists the model modules register.
 import { ShopError } from '../errors'
-import { nameValueList, selectList } from '../model/options'
+import { nameValueList, selectList } from '../model/core'
 import type { HandlerTable } from '../registry'
 
 export const handlers: HandlerTable = {

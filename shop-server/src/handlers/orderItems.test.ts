@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { byName } from '../../../src/api/catalogue'
-import { resetAll } from '../model/store'
+import { resetAll } from '../model/core'
 import { findStaff } from '../model/staff'
-import { inputGoods } from '../model/orderItems'
-import { addTechItem, openTable, venue, type Order } from '../model/venue'
+import { inputGoods, addTechItem, openTable, venue, type Order } from '../model/venue'
 import { checkDispatch } from '../permissions'
 import type { HandlerContext } from '../registry'
 import { handlers } from './orderItems'

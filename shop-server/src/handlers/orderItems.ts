@@ -2,9 +2,20 @@
 // changes to single items (delete, assistant start and end, goods quantity, price and gift).
 import { ShopError } from '../errors'
 import type { HandlerTable, TestControl } from '../registry'
-import { deleteItem, inputGoods, operateGoods, roomDetail, startTech, stopTech } from '../model/orderItems'
-import { recordOperation, techOperation } from '../model/operationLog'
-import { addTechItem, hangOrder, mergeOrders, openOrderOrThrow, venue } from '../model/venue'
+import {
+  deleteItem,
+  inputGoods,
+  operateGoods,
+  roomDetail,
+  startTech,
+  stopTech,
+  addTechItem,
+  hangOrder,
+  mergeOrders,
+  openOrderOrThrow,
+  venue,
+} from '../model/venue'
+import { recordOperation, techOperation } from '../model/desk'
 
 function orderID(params: Record<string, any>): number {
   const id = Number(params.OrderInfoID)

@@ -2,11 +2,8 @@
 // consumption order with their revocation, and the revocations of member sales.
 import { ShopError } from '../errors'
 import type { HandlerContext, HandlerTable, TestControl } from '../registry'
-import { now, parseStamp } from '../model/clock'
-import { orderDetail, orderList } from '../model/orderList'
-import { orderPayInfo, paymentsOfOrder, revokePayment } from '../model/revocations'
-import { REVOKES, revokeSaleOf } from '../model/saleOrders'
-import { seedOrderBatch, seedFullPayment } from '../model/orderSeeds'
+import { now, parseStamp } from '../model/core'
+import { orderDetail, orderList, orderPayInfo, paymentsOfOrder, revokePayment, REVOKES, revokeSaleOf, seedOrderBatch, seedFullPayment } from '../model/checkout'
 
 const staffOf = (ctx: HandlerContext) => ctx.session?.userId ?? 0
 

@@ -2,8 +2,7 @@
 import { ShopError } from '../errors'
 import { hasPower } from '../permissions'
 import type { HandlerContext, HandlerTable, TestControl } from '../registry'
-import { findGoods, goodsInfo } from '../model/goods'
-import { orderPackage, packageOrThrow, packageInfo, packageState, voucherOrThrow } from '../model/packages'
+import { findGoods, goodsInfo, orderPackage, packageOrThrow, packageInfo, packageState, voucherOrThrow } from '../model/desk'
 import { techInfo } from './board'
 import { venue } from '../model/venue'
 

@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { byName } from '../../../src/api/catalogue'
-import { resetAll } from '../model/store'
-import { dataSort } from '../model/setup'
-import { NO_DEADLINE, offeredRules, rechargeRules, ruleOffered, type RechargeRule } from '../model/rechargeRules'
-import { parseStamp } from '../model/clock'
+import { resetAll, parseStamp } from '../model/core'
+import { dataSort } from '../model/desk'
+import { NO_DEADLINE, offeredRules, rechargeRules, ruleOffered, type RechargeRule } from '../model/members'
 import { checkDispatch } from '../permissions'
 import type { HandlerContext } from '../registry'
 import { handlers } from './rechargeRules'

@@ -2,8 +2,8 @@
 // `UcardOperateSet` `Category` 1, each target state behind its own code.
 import { ShopError } from '../errors'
 import { requirePower } from '../permissions'
-import { addRules, ruleDetail, ruleEdit, ruleList, ruleSort, ruleState } from '../model/rechargeRules'
-import { registerSorter, targetState } from '../model/setup'
+import { addRules, ruleDetail, ruleEdit, ruleList, ruleSort, ruleState } from '../model/members'
+import { registerSorter, targetState } from '../model/desk'
 import type { HandlerTable, TestControl } from '../registry'
 
 registerSorter(11, ruleSort)

@@ -1,16 +1,14 @@
 // The report operations read by the report tab, the business overview, the order report and the
 // sale lines. Every figure comes from the ledger (model/reports).
 import { ShopError } from '../errors'
-import { parseStamp, now } from '../model/clock'
-import { businessDayOf, businessDayStart } from '../model/shopHour'
+import { parseStamp, now, businessDayOf, businessDayStart, page } from '../model/core'
 import { rangeOf } from '../model/reports/ledger'
 import { revenueReport } from '../model/reports/revenue'
 import { findOrders, lineTotals, orderQuery, orderRow, rangeParam } from '../model/reports/orders'
 import { roomServiceReport, roomTypeReport } from '../model/reports/tables'
-import { findOperations, operationRow } from '../model/operationLog'
+import { findOperations, operationRow } from '../model/desk'
 import { seedReports } from '../model/reports/history'
 import { detailLines, detailRow, saleSummary } from '../model/reports/business'
-import { page } from '../model/paging'
 import type { HandlerTable, TestControl } from '../registry'
 
 const pageOf = <T>(rows: readonly T[], params: Record<string, any>) => page(rows, params.PageIndex, params.PageSize).rows

@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { byName } from '../../../src/api/catalogue'
-import { resetAll } from '../model/store'
-import { resetClock } from '../model/clock'
+import { resetAll, resetClock } from '../model/core'
 import { findStaff } from '../model/staff'
 import { boardCounts, openTable, venue } from '../model/venue'
-import { findReservation, reservations, type Reservation } from '../model/reservations'
+import { findReservation, reservations, type Reservation } from '../model/desk'
 import { checkDispatch } from '../permissions'
 import type { HandlerContext } from '../registry'
 import { handlers as reservation } from './reservation'

@@ -1,10 +1,7 @@
 // Reservations (list, add, cancel, the assistant write-off's data) and the waiting queues.
 import { ShopError } from '../errors'
-import { page } from '../model/paging'
-import { addQueue, callNext, deleteQueue, queueList, takeNumber } from '../model/queues'
-import { addReservation, cancelReservation, listReservations, preInfo } from '../model/reservations'
-import { now, parseStamp, stamp } from '../model/clock'
-import { businessDayRange } from '../model/shopHour'
+import { page, now, parseStamp, stamp, businessDayRange } from '../model/core'
+import { addQueue, callNext, deleteQueue, queueList, takeNumber, addReservation, cancelReservation, listReservations, preInfo } from '../model/desk'
 import { findStaff, type Staff } from '../model/staff'
 import { techOrThrow, venue } from '../model/venue'
 import { requirePower } from '../permissions'

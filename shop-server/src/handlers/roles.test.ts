@@ -1,11 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { byName } from '../../../src/api/catalogue'
-import { resetClock } from '../model/clock'
-import { createSession, findSession, type Session } from '../model/sessions'
-import { ALL_POWERS, findStaff } from '../model/staff'
-import { APP_CODES, POWER_GROUPS, type PowerItem } from '../model/roles'
-import { resetAll } from '../model/store'
+import { resetClock, resetAll } from '../model/core'
+import { createSession, findSession, type Session, ALL_POWERS, findStaff, APP_CODES, POWER_GROUPS, type PowerItem } from '../model/staff'
 import { venue } from '../model/venue'
 import { checkDispatch, hasPower, NO_POWER } from '../permissions'
 import type { HandlerContext } from '../registry'

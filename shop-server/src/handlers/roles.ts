@@ -1,7 +1,6 @@
 // Roles and their permissions: the role tree, sub-roles, deletion, the permission tree and a role's
 // ticked permissions. Every write is a manager's.
-import { POWER_GROUPS, roleAdd, roleDelete, rolePowerSet, roleTree } from '../model/roles'
-import { roleHeld } from '../model/staffBook'
+import { POWER_GROUPS, roleAdd, roleDelete, rolePowerSet, roleTree, roleHeld } from '../model/staff'
 import type { HandlerTable } from '../registry'
 
 export const handlers: HandlerTable = {

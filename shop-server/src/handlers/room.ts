@@ -1,9 +1,9 @@
 // One table's operations: open, lamp, change, timed end, remark, merge/split, end/continue,
 // pause/resume, clear, hang and stopping the assistants.
 import { ShopError } from '../errors'
-import { checkOwnTable } from '../model/techServices'
+import { checkOwnTable } from '../model/staff'
 import type { HandlerContext, HandlerTable } from '../registry'
-import { parseStamp } from '../model/clock'
+import { parseStamp } from '../model/core'
 import {
   changeTable,
   clearOrder,
@@ -23,8 +23,7 @@ import {
   tableOrThrow,
   type Order,
 } from '../model/venue'
-import { markWrittenOff, preIdOf, waitingFor } from '../model/reservations'
-import { logOperation, recordOperation, techOperation, type OperationKind } from '../model/operationLog'
+import { markWrittenOff, preIdOf, waitingFor, logOperation, recordOperation, techOperation, type OperationKind } from '../model/desk'
 
 const adminCode = (ctx: HandlerContext) => String(ctx.session?.userId ?? '')
 

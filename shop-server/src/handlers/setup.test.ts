@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { byName } from '../../../src/api/catalogue'
-import { resetAll } from '../model/store'
-import { resetClock } from '../model/clock'
+import { resetAll, resetClock, selectList } from '../model/core'
 import { findStaff } from '../model/staff'
-import { selectList } from '../model/options'
 import { billedUnits, openTable, orderCharge, roomAreaInfos, venue } from '../model/venue'
 import { checkDispatch } from '../permissions'
 import type { HandlerContext } from '../registry'

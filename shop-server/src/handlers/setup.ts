@@ -3,7 +3,7 @@
 // the edits need the add or the edit code by whether they name a record.
 import type { HandlerContext, HandlerTable } from '../registry'
 import { requirePower } from '../permissions'
-import { SetUpPower } from '../../../src/utils/codes'
+import { SetUpPower } from '../../../src/api/codes'
 import {
   areaEdit,
   areaGet,
@@ -17,7 +17,7 @@ import {
   typeEdit,
   typeGet,
   typeState,
-} from '../model/setup'
+} from '../model/desk'
 
 const addOrEdit = ({ params, session }: HandlerContext, codes: { add: string; edit: string }) =>
   requirePower(session, Number(params.ID ?? 0) ? codes.edit : codes.add)

@@ -3,9 +3,8 @@
 // account (./me), which hands the upper-case road here.
 import { ShopError } from '../errors'
 import { requirePower } from '../permissions'
-import type { Session } from '../model/sessions'
-import { addDemoStaff, baseInfo, setStaffPassword, setStaffPhone, setStaffState, staffEdit, staffListPage, tagAdd } from '../model/staffBook'
-import { Power } from '../../../src/utils/codes'
+import { type Session, addDemoStaff, baseInfo, setStaffPassword, setStaffPhone, setStaffState, staffEdit, staffListPage, tagAdd } from '../model/staff'
+import { Power } from '../../../src/api/codes'
 import type { HandlerTable, TestControl } from '../registry'
 
 const MANAGER = Power.SetUpTab

@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startClient, type Client } from '../testClient'
-import { drawDown, remainRate, returnGoods, stockBook } from '../model/stock'
-import { resetAll } from '../model/store'
-import { setNow } from '../model/clock'
-import { payments } from '../model/payments'
+import { drawDown, remainRate, returnGoods, stockBook } from '../model/desk'
+import { resetAll, setNow } from '../model/core'
+import { payments } from '../model/checkout'
 
 let c: Client
 let manager = ''

@@ -1,7 +1,7 @@
 // The stock reports: the batches taken in and the changes of each goods item's stock in a range.
 import { rangeParam } from '../model/reports/orders'
-import { batchRows, changeRows, type StockQuery } from '../model/stock'
-import { page } from '../model/paging'
+import { batchRows, changeRows, type StockQuery } from '../model/desk'
+import { page } from '../model/core'
 import type { HandlerTable } from '../registry'
 
 function query(params: Record<string, any>, kindField: string): StockQuery {

@@ -1,10 +1,9 @@
 // Booking assistants: the skills as booking rules, the assistants of one skill, the tables to book
 // onto, and the booking itself.
 import type { HandlerTable, TestControl } from '../registry'
-import { cents } from '../model/money'
-import { SEX_LIST, bookTech, serviceRules } from '../model/techBooking'
-import { markWrittenOff, preIdOf, waitingFor } from '../model/reservations'
-import { recordOperation, techOperation } from '../model/operationLog'
+import { cents } from '../model/core'
+import { SEX_LIST, bookTech, serviceRules } from '../model/staff'
+import { markWrittenOff, preIdOf, waitingFor, recordOperation, techOperation } from '../model/desk'
 import { ROOM_STATUS_TITLES, roomAreaInfos, venue, type TechService } from '../model/venue'
 import { techInfo } from './board'
 

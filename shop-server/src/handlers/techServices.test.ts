@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { byName } from '../../../src/api/catalogue'
-import { resetAll } from '../model/store'
+import { resetAll } from '../model/core'
 import { venue } from '../model/venue'
 import type { HandlerContext, HandlerTable } from '../registry'
 import { handlers as own } from './techServices'

@@ -2,9 +2,9 @@
 import { ShopError } from '../errors'
 import { NO_POWER } from '../permissions'
 import type { HandlerTable } from '../registry'
-import { page } from '../model/paging'
-import { assistantOf, ownServices, rotation } from '../model/techServices'
-import { TECH_STATUS_TITLES } from '../model/venueTypes'
+import { page } from '../model/core'
+import { assistantOf, ownServices, rotation } from '../model/staff'
+import { TECH_STATUS_TITLES } from '../model/venue'
 
 export const handlers: HandlerTable = {
   'API.Tech.MyTechRank': () => ({

@@ -3,8 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { randomBytes } from 'node:crypto'
 import { settings } from '../config'
-import { now } from '../model/clock'
-import { anySliceHolds, defineSlice } from '../model/store'
+import { now, anySliceHolds, defineSlice } from '../model/core'
 import type { RawRoute, TestControl } from '../registry'
 
 /** the largest picture taken, decoded */

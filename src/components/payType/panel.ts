@@ -6,7 +6,7 @@ import { effectScope } from 'vue'
 import { orderPaymentBaseInfoGet } from '@/api'
 import type { OnlinePayOrder, PayTypeChoice, PayTypeInfo, OrderDeposit } from '@/api/types'
 import { $has } from '@/utils/commonFn'
-import { Power } from '@/utils/codes'
+import { Power } from '@/api/codes'
 import {
   PAY_KIND,
   capLines,

@@ -21,7 +21,7 @@ vi.mock('@/platform', async (orig) => ({
 }))
 
 const { useSetUpList, useEditor, FormField } = await import('./index')
-const { SetUpPower } = await import('@/utils/codes')
+const { SetUpPower } = await import('@/api/codes')
 
 function fakePage(): PageEntry {
   return { hooks: { load: [], ready: [], show: [], hide: [], unload: [], pullDown: [] } } as unknown as PageEntry

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { OrderNoType, SetUpPower } from '@/utils/codes'
+import { OrderNoType, SetUpPower } from '@/api/codes'
 import { digitsOnly, resetFilter, sheetEntries, stateConfirm, type SetUpListRules, type StateAction } from './setUpKit'
 
 interface Row {

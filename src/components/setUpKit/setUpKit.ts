@@ -1,7 +1,7 @@
 // The set-up lists' rules, without a page: which entries a row's sheet offers and with which code,
 // what a state confirmation asks and to which state it leads, the digits cleaner of sort numbers
 // and durations, and a filter's reset value.
-import { OrderNoType, State, stateButtonPower, type SetUpPowers } from '@/utils/codes'
+import { OrderNoType, State, stateButtonPower, type SetUpPowers } from '@/api/codes'
 
 /** what a list says of itself; the rest of a list page's wiring is in `useSetUpList` */
 export interface SetUpListRules<Row> {

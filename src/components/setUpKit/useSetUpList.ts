@@ -7,7 +7,7 @@ import { dataSort } from '@/api'
 import { useFirstTap, useLatest, useLoading } from '@/composables'
 import { onReady } from '@/platform'
 import { $toast } from '@/utils/commonFn'
-import type { State } from '@/utils/codes'
+import type { State } from '@/api/codes'
 import { isStateAction, resetFilter, sheetEntries, stateConfirm, type SetUpListRules, type SheetEntry } from './setUpKit'
 
 export interface SetUpRow {

@@ -1,7 +1,7 @@
 // Order details: what the passed record asks for, the title by kind, the head and the rows.
 import type { OrderInfoDetailGetParams } from '@/api/params'
 import type { OrderInfoDetailGetRes, ServerRecord } from '@/api/types'
-import { OrderType, OrderTypeText } from '@/utils/codes'
+import { OrderType, OrderTypeText } from '@/api/codes'
 
 /** the passed record: an order of the list, or a reservation (no `OrderType`) standing for its consumption order */
 export interface PassedRecord {

@@ -2,7 +2,7 @@
 // the titles of a choice, and where the next page starts.
 import type { OrderInfo, SelectInfo } from '@/api/types'
 import type { OrderInfoListGetParams } from '@/api/params'
-import { OrderPayState, OrderType } from '@/utils/codes'
+import { OrderPayState, OrderType } from '@/api/codes'
 import { encodeQueryRecord } from '@/utils/query'
 
 export const PAGE_SIZE = 20

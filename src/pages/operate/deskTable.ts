@@ -1,7 +1,7 @@
 // Rules of the table page: the time display, the buttons each state offers, the timed-end
 // arithmetic and the stored booking choice.
 import dayjs from 'dayjs'
-import { Power } from '@/utils/codes'
+import { Power } from '@/api/codes'
 
 /** hours and minutes of a duration in minutes, each with at least two digits ("02:05", "100:00") */
 export function formatDuration(minutes: unknown): string {

@@ -8,7 +8,7 @@ import type { SelectInfo } from '@/api/types'
 
 export type { TechInfo } from '@/api/types'
 import type { TechInfo } from '@/api/types'
-import { Power } from '@/utils/codes'
+import { Power } from '@/api/codes'
 
 export interface RoomOverView {
   RoomTotalPrice?: number

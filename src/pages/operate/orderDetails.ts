@@ -1,6 +1,6 @@
 // The order items of a table: records of the items answer, which actions each item offers, and
 // the small displays (used time, unit word, the goods popup's running total).
-import { ChargeType, ChargeTypeText, ItemPayState, ItemState, ItmeType, OrderHangType, Power } from '@/utils/codes'
+import { ChargeType, ChargeTypeText, ItemPayState, ItemState, ItmeType, OrderHangType, Power } from '@/api/codes'
 import type { OrderHangParams } from '@/api'
 import { showCents, toCents } from './selGoods'
 

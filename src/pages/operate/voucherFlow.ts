@@ -7,7 +7,7 @@ import { getShopPackageIDByCode as lookUpCode, orderPackageInput, orderRoomPacka
 import type { PackageInfo } from '@/api/types'
 import { useFirstTap, useLatest } from '@/composables'
 import { navigateTo, scanCode } from '@/platform'
-import { Power } from '@/utils/codes'
+import { Power } from '@/api/codes'
 import { $has, $toast } from '@/utils/commonFn'
 import { encodeQueryRecord, encodeQueryText } from '@/utils/query'
 

@@ -4,7 +4,7 @@ import { defineStore } from 'pinia'
 import type { MenuInfo } from '@/api'
 import { userPowerGet } from '@/api/modules/systemLogin'
 import { storage } from '@/platform'
-import { Power } from '@/utils/codes'
+import { Power } from '@/api/codes'
 
 /** a server menu entry as the store keeps it */
 export interface MenuItem extends MenuInfo {

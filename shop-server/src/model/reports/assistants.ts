@@ -1,9 +1,9 @@
 // The assistant reports: per assistant the minutes, takings and commission of each session class,
 // and the assistant lines one by one with their charging rule and commission. Both read the
 // ledger's assistant lines; the commission is a rate per assistant level and session class.
-import { stamp } from '../clock'
-import { registerSelectList } from '../options'
-import { serviceRules } from '../techBooking'
+import { stamp } from '../core/clock'
+import { registerSelectList } from '../core/options'
+import { serviceRules } from '../staff/techBooking'
 import { venue } from '../venue'
 import { inRange, ledger, yuan2, type BookOrder, type SaleLine } from './ledger'
 import { durationText } from './tables'

@@ -1,7 +1,7 @@
 // The business reports over the ledger: the sales details (the sale lines with their popup's fields
 // and the order-state filter) and the sales summary by sale type, consumption type and content.
-import { stamp } from '../clock'
-import { registerSelectList } from '../options'
+import { stamp } from '../core/clock'
+import { registerSelectList } from '../core/options'
 import { SALE_TYPES, yuan2 } from './ledger'
 import { findLines, lineQuery, lineRow, type FoundLine } from './orders'
 

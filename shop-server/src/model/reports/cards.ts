@@ -2,13 +2,13 @@
 // recharge, a consumption at checkout, a revoke) with the balance before and after. The desk's
 // card sales and checkout's card lines write it; the weeks before the clock are seeded from the
 // cards' balances so that each card's log ends at what it holds.
-import { now, stamp } from '../clock'
-import { findTemplate, enabledTemplates } from '../cardTemplates'
-import { CHAIN_SHOPS, findMember, memberBook, shopTitle, type Card } from '../members'
-import { DEMO_SHOP } from '../staff'
-import { businessDayOf } from '../shopHour'
-import { page } from '../paging'
-import { defineSlice } from '../store'
+import { now, stamp } from '../core/clock'
+import { findTemplate, enabledTemplates } from '../members/cardTemplates'
+import { CHAIN_SHOPS, findMember, memberBook, shopTitle, type Card } from '../members/members'
+import { DEMO_SHOP } from '../staff/staff'
+import { businessDayOf } from '../core/shopHour'
+import { page } from '../core/paging'
+import { defineSlice } from '../core/store'
 import { yuan2 } from './ledger'
 
 /** kinds of card balance change */

@@ -1,7 +1,7 @@
 // The discount records: every discount a settlement granted, one record per kind and sale line it
 // was shared over, so the records of a settlement add up to its discount. Views of the ledger.
-import { now } from '../clock'
-import { registerSelectList } from '../options'
+import { now } from '../core/clock'
+import { registerSelectList } from '../core/options'
 import { inRange, ledger, SALE_TYPES, splitCents, yuan2, type BookOrder, type SaleLine } from './ledger'
 
 /** the kinds of discount (`DiscountType`); packages and group-buy differences are not priced by this shop's checkout */

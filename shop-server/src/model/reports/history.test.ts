@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { resetAll } from '../store'
-import { payments } from '../payments'
-import { memberBook } from '../members'
+import { resetAll } from '../core/store'
+import { payments } from '../checkout/payments'
+import { memberBook } from '../members/members'
 import { venue } from '../venue'
-import { businessDayOf } from '../shopHour'
+import { businessDayOf } from '../core/shopHour'
 import { historyBook } from './ledger'
 import { builtHistory } from './history'
 

@@ -4,16 +4,18 @@
 //
 // The ledger is the generated history (its own slice, see ./history) followed by the live books of
 // the venue and the payments, read afresh at every call. Money in integer cents; times in ms.
-import { now, parseStamp, stamp } from '../clock'
-import { payments, type DiscountPart, type OrderPayment } from '../payments'
-import { findStaff } from '../staff'
-import { findCard, findMember } from '../members'
-import { memberOfOrder } from '../orderMembers'
-import { defineSlice } from '../store'
-import { goodsCharge, timedCharge, venue, type Order } from '../venue'
-import { findGoods, goodsTypes } from '../goods'
-import { registerSelectList } from '../options'
-import { OrderTypeText } from '../../../../src/utils/codes'
+import { now, parseStamp, stamp } from '../core/clock'
+import { payments, type DiscountPart, type OrderPayment } from '../checkout/payments'
+import { findStaff } from '../staff/staff'
+import { findCard, findMember } from '../members/members'
+import { memberOfOrder } from '../members/orderMembers'
+import { defineSlice } from '../core/store'
+import { type Order } from '../venue'
+import { goodsCharge, timedCharge } from '../venue'
+import { venue } from '../venue'
+import { findGoods, goodsTypes } from '../desk/goods'
+import { registerSelectList } from '../core/options'
+import { OrderTypeText } from '../../../../src/api/codes'
 
 /** sale types of a sale line */
 export const SALE_TYPES: Record<number, string> = { 1: '台费', 2: '助教', 3: '商品', 4: '套餐' }

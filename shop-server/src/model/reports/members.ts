@@ -3,17 +3,17 @@
 // recharges, and the members' level and points changes. Every balance moves through changeBalance, so
 // the log, the members and the clear-out records stay in step. Money in integer cents.
 import { ShopError } from '../../errors'
-import { BALANCE_CHANGE_TITLES, balanceLog, changeBalance, type BalanceChange } from '../balanceLog'
-import { now, parseStamp, stamp } from '../clock'
-import { memberLevels } from '../levels'
-import { CHAIN_SHOPS, MEMBER_STATE_TITLES, findMember, memberBook, memberOf, shopTitle, ucardUserView, type Member } from '../members'
-import { wholeCents, yuan } from '../money'
-import { memberSales, type MemberSale } from '../memberSales'
-import { registerNameValues } from '../options'
-import { page } from '../paging'
-import { businessDayOf } from '../shopHour'
-import { findStaff } from '../staff'
-import { defineSlice } from '../store'
+import { BALANCE_CHANGE_TITLES, balanceLog, changeBalance, type BalanceChange } from '../members/balanceLog'
+import { now, parseStamp, stamp } from '../core/clock'
+import { memberLevels } from '../members/levels'
+import { CHAIN_SHOPS, MEMBER_STATE_TITLES, findMember, memberBook, memberOf, shopTitle, ucardUserView, type Member } from '../members/members'
+import { wholeCents, yuan } from '../core/money'
+import { memberSales, type MemberSale } from '../members/memberSales'
+import { registerNameValues } from '../core/options'
+import { page } from '../core/paging'
+import { businessDayOf } from '../core/shopHour'
+import { findStaff } from '../staff/staff'
+import { defineSlice } from '../core/store'
 
 const DAY = 86_400_000
 

@@ -1,10 +1,10 @@
 // The online collections as the report reads them: every collection of the online engine (paid,
 // failed, refunded or still running, used by a settlement or not) with the provider's numbers. The
 // live ones come from the payments; the history's are kept in their own slice.
-import { now, parseStamp, stamp } from '../clock'
-import { payments } from '../payments'
+import { now, parseStamp, stamp } from '../core/clock'
+import { payments } from '../checkout/payments'
 import { findOrder } from '../venue'
-import { defineSlice } from '../store'
+import { defineSlice } from '../core/store'
 import { ORDER_TYPES, staffCode, yuan2 } from './ledger'
 
 /** the shop's merchant number at the payment provider */

@@ -1,8 +1,8 @@
 // The order report (OrderInfoListGetV2) and the sale lines (ServiceSaleDetailGet) over the ledger.
 // Ranges are half-open [begin, end); newest first; money as yuan with two decimals.
 import { ShopError } from '../../errors'
-import { stamp, now } from '../clock'
-import { cents } from '../money'
+import { stamp, now } from '../core/clock'
+import { cents } from '../core/money'
 import { inRange, ledger, ORDER_TYPES, PAY_STATES, rangeOf, SALE_TYPES, yuan2, type BookOrder, type PayPart, type SaleLine } from './ledger'
 
 const MAX_TEXT = 64

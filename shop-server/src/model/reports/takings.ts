@@ -1,11 +1,11 @@
 // The money the shop took in, as the cashier, monthly and payment reports and the handover read it:
 // every collection (a settlement, a member or card sale, a deposit taken) with its amounts by kind of
 // takings and by pay method. Views of the ledger and the live deposits; cents inside.
-import { now, parseStamp } from '../clock'
-import { payments, type PayType } from '../payments'
+import { now, parseStamp } from '../core/clock'
+import { payments, type PayType } from '../checkout/payments'
 import { findOrder } from '../venue'
-import { registerSelectList } from '../options'
-import { defineSlice } from '../store'
+import { registerSelectList } from '../core/options'
+import { defineSlice } from '../core/store'
 import { inRange, ledger, ONLINE_ACCOUNT, ORDER_TYPES, payParts, splitCents, staffCode, yuan2, type AmountLine, type BookOrder, type PayPart } from './ledger'
 
 export type { AmountLine }

@@ -1,6 +1,6 @@
 // The queues' rules: the request of each action and what a queue's card shows.
 import type { QueueTeam } from '@/api/types'
-import { CallNumberCategory, Power } from '@/utils/codes'
+import { CallNumberCategory, Power } from '@/api/codes'
 
 export type { QueueTeam }
 

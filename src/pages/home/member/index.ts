@@ -2,7 +2,7 @@
 // member's kind and state, the "更多信息" rows, and the queries of the pages the tiles open.
 import type { UcardUser } from '@/api/types'
 import { encodeQueryRecord } from '@/utils/query'
-import { Power } from '@/utils/codes'
+import { Power } from '@/api/codes'
 
 export interface Suggestions {
   /** the suggestions shown under the box */

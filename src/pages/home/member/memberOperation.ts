@@ -1,6 +1,6 @@
 // The member operations page's rules: what the query opens, which record "确定" sends and the first
 // message that stops it.
-import { MemberOperateCategory, ScoreType } from '@/utils/codes'
+import { MemberOperateCategory, ScoreType } from '@/api/codes'
 
 export type OperationType = 1 | 2 | 3
 

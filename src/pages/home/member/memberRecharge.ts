@@ -3,7 +3,7 @@
 // the first message that stops a submission.
 import type { CardSaleParams, CouponSaleParams, RechargeParams } from '@/api/params'
 import type { CouponCategory, CouponInfo, OnlinePayOrder, RuleDetail, SaleRule, UcardRechargeRule, UcardTemplate, UcardUserAddListGetRes } from '@/api/types'
-import { RechargeType } from '@/utils/codes'
+import { RechargeType } from '@/api/codes'
 import { showCents, toCents } from '@/utils/money'
 import { limitFloat } from '@/utils/rules'
 import { freshPayTypes, payLinesOf, type PanelLine, type PanelPayType, type RuleOption } from './register'

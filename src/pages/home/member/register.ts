@@ -2,7 +2,7 @@
 // the free amounts, the form check and what "立即注册" sends. Plain functions over the page state.
 import type { FrontPayLine, FrontPayTypeInfo, RuleDetail, SaleRule, UcardLevel, UcardRechargeRule, UcardUserAddListGetRes } from '@/api/types'
 import type { RegisterParams } from '@/api/params'
-import { RechargeType } from '@/utils/codes'
+import { RechargeType } from '@/api/codes'
 import { toCents } from '@/utils/money'
 import { pickEntry, setMode, typeFree } from '@/components/saleStrip'
 

@@ -1,7 +1,7 @@
 // Adding a reservation: the form, what a pick writes into it, and the checks before saving.
 import type { OrderPreInfoEditParams } from '@/api/params'
 import type { NameValue } from '@/api/types'
-import { NameValueCategory, PreEditCategory, PreType } from '@/utils/codes'
+import { NameValueCategory, PreEditCategory, PreType } from '@/api/codes'
 
 /** the reservation to send: the add form of `orderPreInfoEdit` */
 export type ReservationForm = Extract<OrderPreInfoEditParams, { Category: 1 }>

@@ -1,7 +1,7 @@
 // The reservation list's rules: its two modes, the filters and their labels, the request of a
 // load, and what a row shows and offers.
 import type { OrderPreInfo } from '@/api/types'
-import { Power, PreState, PreType, PreTypeText } from '@/utils/codes'
+import { Power, PreState, PreType, PreTypeText } from '@/api/codes'
 import { encodeQueryRecord } from '@/utils/query'
 
 export const PAGE_SIZE = 15

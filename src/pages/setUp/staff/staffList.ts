@@ -2,7 +2,7 @@
 // lists, a row's sheet entries and the question each state change asks, and how pages of rows join.
 import type { SelectInfo, ShopUser } from '@/api/types'
 import type { SheetEntry } from '@/components/setUpKit'
-import { State } from '@/utils/codes'
+import { State } from '@/api/codes'
 import { encodeQueryRecord } from '@/utils/query'
 
 export const PAGE_SIZE = 20

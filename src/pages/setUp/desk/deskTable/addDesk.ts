@@ -1,8 +1,8 @@
 // The table editor's rules: the names of a batch, the checks and the record a save sends, the
 // member-price rows for the shop's levels, and the pick texts of an edited table.
 import type { SelectInfo, ShopRoomInfo, UcardPriceInfo } from '@/api/types'
-import { ChargeType, FreeType, State, VirtuallyType } from '@/utils/codes'
-import { MAX_BATCH_ROOMS } from '@/utils/rules'
+import { ChargeType, FreeType, State, VirtuallyType } from '@/api/codes'
+import { MAX_BATCH_ROOMS } from '@/api/limits'
 
 /** the editor's three modes, from its query */
 export type EditorMode = 'one' | 'batch' | 'edit'

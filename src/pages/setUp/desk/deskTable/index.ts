@@ -1,6 +1,6 @@
 // The table list's rules: its filter, the pick options with "全部" first, and a tile's unit text.
 import type { SelectInfo, ShopRoomInfo } from '@/api/types'
-import { State } from '@/utils/codes'
+import { State } from '@/api/codes'
 
 /** the filter sent whole to `shopRoomGet`; also its value after "重置" */
 export const TABLE_FILTER = { RoomCode: '', RoomTypeID: 0, RoomAreaID: 0, State: State.All as number }

@@ -5,7 +5,7 @@ import { roomAreaEdit, roomAreaGet, roomAreaStateSet, roomTypeEdit, roomTypeGet,
 import type { Answer } from '@/api/request'
 import type { StateSetParams, TitledEditParams, TitledGetParams } from '@/api/params'
 import type { ResultAnswer, RoomArea } from '@/api/types'
-import { OrderNoType, SetUpPower, type SetUpPowers } from '@/utils/codes'
+import { OrderNoType, SetUpPower, type SetUpPowers } from '@/api/codes'
 
 export interface TitledKind {
   /** the list's navigation bar */
