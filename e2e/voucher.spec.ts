@@ -86,6 +86,37 @@ test('a busy table sends its order; 美团验码 after a look-up clears all and 
   expect(JSON.parse(redeemed[0]!).OrderInfoID).toBeGreaterThan(0)
 })
 
+test('the package shown is the one found for the code in the box: an edit or a refused look-up lets it go', async ({ page, shop }) => {
+  const redeemed = sentTo(page, 'API.TuanSystem.TuanPackageInput')
+  await signIn(page, shop, 1)
+  await openVoucherPage(page)
+  const pack = desk(page).locator('[data-test="package"]')
+  await lookUp(page, '200000000001')
+  await expect(pack).toContainText('两小时畅打')
+  await pickTable(page, 'A04')
+  await desk(page).locator('[data-test="code"] input').fill('200000000002')
+  await expect(pack).toHaveCount(0)
+  await desk(page).locator('[data-test="confirm"]').click()
+  await expect(toast(page, '请先搜索券码')).toBeVisible()
+
+  // a used code is refused: no package stays from the one before
+  await lookUp(page, '200000000001')
+  await expect(pack).toContainText('两小时畅打')
+  await lookUp(page, '200000000009')
+  await expect(toast(page, '该券码已使用')).toBeVisible()
+  await expect(pack).toHaveCount(0)
+
+  // the code's own package (one with choices) goes on to the packages page with that code
+  await lookUp(page, '200000000002')
+  await expect(pack).toContainText('畅饮套餐')
+  await page.waitForTimeout(3000)
+  await desk(page).locator('[data-test="confirm"]').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/operate/choosePackage')
+  const q = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
+  expect([q.get('selPackID'), q.get('sCode')]).toEqual(['2', '200000000002'])
+  expect(redeemed).toHaveLength(0)
+})
+
 test('the chooser filters by number and state; an area without a match keeps its title; 全部 resets the label', async ({ page, shop }) => {
   await signIn(page, shop, 1)
   await openVoucherPage(page)

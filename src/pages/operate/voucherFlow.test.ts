@@ -32,7 +32,7 @@ vi.mock('@/platform', async () => {
 
 import { answerScan, scanner } from '@/platform/standins'
 import { decodeQueryRecord } from '@/utils/query'
-import { footerButtons, useVoucherFlow, type FlowTable } from './voucherFlow'
+import { SEARCH_FIRST, footerButtons, packageCheck, useVoucherFlow, type FlowTable } from './voucherFlow'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 const wire = (params: unknown) => JSON.parse(JSON.stringify(params))
@@ -247,7 +247,7 @@ describe('vouchers', () => {
   it('two taps on 确定核销 within 2000 ms send one redemption; a later tap after a refusal sends again', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const { flow, s } = setup(FREE)
-    Object.assign(s, { scData: PLAIN, weCode: 'C1', weType: 1, roomID: 3, writeOff: true })
+    Object.assign(s, { weCode: 'C1', scData: PLAIN, scFor: 'C1', weType: 1, roomID: 3, writeOff: true })
     api.tuanPackageInput.mockRejectedValueOnce(new Error('该券码已使用'))
     await flow.woSure()
     await flow.woSure()
@@ -258,7 +258,7 @@ describe('vouchers', () => {
     expect(api.tuanPackageInput).toHaveBeenCalledTimes(2)
   })
 
-  it('a look-up answered after a later one is dropped; a refused look-up keeps the package shown', async () => {
+  it('a look-up answered after a later one is dropped; a refused look-up shows no package', async () => {
     const { flow, s } = setup(FREE)
     let slow!: (v: unknown) => void
     api.getShopPackageIDByCode.mockReturnValueOnce(new Promise((r) => (slow = r))).mockResolvedValueOnce({ result: CHOICES })
@@ -271,7 +271,40 @@ describe('vouchers', () => {
     expect(s.scData).toEqual(CHOICES)
     api.getShopPackageIDByCode.mockRejectedValueOnce(new Error('券码不存在'))
     await flow.handleSearch()
-    expect(s.scData).toEqual(CHOICES)
+    expect(s.scData).toEqual({})
+    await flow.woSure()
+    expect(helpers.toasts).toEqual([SEARCH_FIRST])
+    expect(api.tuanPackageInput).not.toHaveBeenCalled()
+  })
+
+  it('a code edited after its package was found lets the package go: 确定核销 asks for 搜索 and sends nothing', async () => {
+    api.getShopPackageIDByCode.mockResolvedValue({ result: PLAIN })
+    const { flow, s } = setup(BUSY)
+    const run = flow.handleScan(2)
+    await scanned('200000000001')
+    await run
+    s.weCode = '200000000009'
+    expect(s.scData).toEqual({})
+    await flow.woSure()
+    expect(helpers.toasts).toEqual([SEARCH_FIRST])
+    expect(api.tuanPackageInput).not.toHaveBeenCalled()
+    // the same code again with spaces around it still names the package found for it, after a new search
+    await flow.handleSearch()
+    s.weCode = ' 200000000009 '
+    expect(s.scData).toEqual(PLAIN)
+  })
+})
+
+describe('whether the package shown may be redeemed with the code in the field', () => {
+  it.each([
+    ['found for this code', PLAIN, 'C1', 'C1', ''],
+    ['found for this code, the field with spaces', PLAIN, 'C1', ' C1 ', ''],
+    ['found for another code', PLAIN, 'C1', 'C2', SEARCH_FIRST],
+    ['nothing found, a code typed', {}, '', 'C2', SEARCH_FIRST],
+    ['nothing found, no code', {}, '', '', '请选择套餐'],
+    ['a package left from an emptied field', PLAIN, 'C1', '', '请选择套餐'],
+  ])('%s', (_, pack, foundFor, code, message) => {
+    expect(packageCheck(pack, foundFor, code)).toBe(message)
   })
 
   it('the scan icon puts the scanned code into the field and looks it up with the popup platform', async () => {

@@ -2,7 +2,7 @@
 // from the table's list or found by a voucher code, ordered at once when it has nothing to choose,
 // else continued on the packages page. The table page and the table chooser run it on their table;
 // the front-desk voucher page uses its look-up, its redemption and its packages-page address.
-import { reactive } from 'vue'
+import { reactive, watch } from 'vue'
 import { getShopPackageIDByCode as lookUpCode, orderPackageInput, orderRoomPackageInput, tuanPackageInput } from '@/api'
 import type { PackageInfo } from '@/api/types'
 import { useFirstTap, useLatest } from '@/composables'
@@ -53,6 +53,17 @@ export function packagesPageUrl(pack: Pick<PackageInfo, 'ID' | 'Title'>, desk: o
   return `${url}&menuTitle=${encodeQueryText(String(pack.Title ?? ''))}`
 }
 
+export const SEARCH_FIRST = '请先搜索券码'
+
+/**
+ * why a redemption cannot use the package shown ('' when it can): a package counts only for the
+ * code it was found for, so a code edited after its look-up asks for "搜索" again
+ */
+export function packageCheck(pack: Partial<Pick<PackageInfo, 'ID'>>, foundFor: string, code: string): string {
+  if (pack.ID && foundFor === code.trim()) return ''
+  return code.trim() ? SEARCH_FIRST : '请选择套餐'
+}
+
 /** a voucher of a package without choices redeemed onto a table; the table's order named only when busy */
 export function redeem(pack: Pick<PackageInfo, 'ID'>, code: string, verifyType: number, table: Pick<FlowTable, 'RoomID' | 'RoomStatus' | 'OrderInfoID'>) {
   const busy = Number(table.RoomStatus) > 1
@@ -96,6 +107,8 @@ export function useVoucherFlow(host: FlowHost) {
   const state = reactive({
     writeOff: false,
     scData: {} as Partial<PackageInfo>,
+    /** the code `scData` was found for */
+    scFor: '',
     weCode: '',
     weType: 1,
     roomID: 0,
@@ -110,11 +123,26 @@ export function useVoucherFlow(host: FlowHost) {
       () => false,
     )
 
-  /** looks a code up on the flow's table; only the last look-up's answer is kept */
+  function dropPackage() {
+    state.scData = {}
+    state.scFor = ''
+  }
+  // the package shown belongs to the code in the field: an edit lets it go
+  watch(
+    () => state.weCode,
+    (code) => {
+      if (code.trim() !== state.scFor) dropPackage()
+    },
+    { flush: 'sync' },
+  )
+
+  /** looks a code up on the flow's table; only the last look-up's answer is kept, a refused one shows none */
   async function getShopPackageIDByCode(code: string, verifyType: number): Promise<PackageInfo | undefined> {
+    dropPackage()
     const res = await lookUps.run(() => lookUpCode({ Code: code, RoomID: host.table().RoomID, VerifyType: verifyType })).catch(() => undefined)
     if (!res?.result) return undefined
     state.scData = res.result
+    state.scFor = code.trim()
     return res.result
   }
 
@@ -163,7 +191,7 @@ export function useVoucherFlow(host: FlowHost) {
   }
 
   function clearWriteOff() {
-    state.scData = {}
+    dropPackage()
     state.weCode = ''
     state.roomID = 0
     state.roomCode = ''
@@ -172,12 +200,13 @@ export function useVoucherFlow(host: FlowHost) {
     state.writeOff = false
   }
 
-  /** "确定核销": the package of the last code looked up */
+  /** "确定核销": the package found for the code in the field */
   const woSure = useFirstTap(
     async () => {
       const pack = state.scData
-      if (!pack.ID) {
-        void $toast('请选择套餐')
+      const why = packageCheck(pack, state.scFor, state.weCode)
+      if (why) {
+        void $toast(why)
         return
       }
       const target = { RoomID: state.roomID, RoomStatus: state.RoomStatus, OrderInfoID: state.OrderInfoID }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { SEARCH_FIRST } from '@/pages/operate/voucherFlow'
 import { OUTSIDE, confirmCheck } from './index'
 import { roomIDsOf, statusChoices } from './chooseTable'
 
@@ -6,15 +7,18 @@ const PACK = { ID: 4, Title: '陪练畅饮', SalePrice: 168, IsOtherItem: true, 
 
 describe('the voucher confirm checks, in order', () => {
   it.each([
-    ['no package looked up', {}, 0, '请选择套餐'],
-    ['no package, a table', {}, 2, '请选择套餐'],
-    ['no table chosen', PACK, 0, '请选择台桌'],
-    ['a table outside the package', PACK, 7, OUTSIDE],
-    ['a table of the package', PACK, 2, ''],
-    ['a package of every table (empty list)', { ...PACK, RoomIDs: [] }, 7, ''],
-    ['a package without a list', { ...PACK, RoomIDs: undefined }, 7, ''],
-  ])('%s', (_, pack, roomID, message) => {
-    expect(confirmCheck(pack, roomID)).toBe(message)
+    ['no package looked up', {}, 0, '', '请选择套餐'],
+    ['no package, a table', {}, 2, '', '请选择套餐'],
+    ['a code typed but not looked up, a table', {}, 2, 'D2', SEARCH_FIRST],
+    ['the package of another code, a table', PACK, 2, 'D2', SEARCH_FIRST],
+    ['no table chosen', PACK, 0, 'D1', '请选择台桌'],
+    ['a table outside the package', PACK, 7, 'D1', OUTSIDE],
+    ['a table of the package', PACK, 2, 'D1', ''],
+    ['a package of every table (empty list)', { ...PACK, RoomIDs: [] }, 7, 'D1', ''],
+    ['a package without a list', { ...PACK, RoomIDs: undefined }, 7, 'D1', ''],
+  ])('%s', (_, pack, roomID, code, message) => {
+    // the package was found for D1
+    expect(confirmCheck(pack, roomID, code, pack.ID ? 'D1' : '')).toBe(message)
   })
 })
 
