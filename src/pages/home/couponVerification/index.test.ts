@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { PackageInfo } from '@/api/types'
 import { SEARCH_FIRST } from '@/pages/operate/voucherFlow'
 import { OUTSIDE, confirmCheck } from './index'
 import { roomIDsOf, statusChoices } from './chooseTable'
@@ -16,7 +17,7 @@ describe('the voucher confirm checks, in order', () => {
     ['a table of the package', PACK, 2, 'D1', ''],
     ['a package of every table (empty list)', { ...PACK, RoomIDs: [] }, 7, 'D1', ''],
     ['a package without a list', { ...PACK, RoomIDs: undefined }, 7, 'D1', ''],
-  ])('%s', (_, pack, roomID, code, message) => {
+  ] as [string, Partial<PackageInfo>, number, string, string][])('%s', (_, pack, roomID, code, message) => {
     // the package was found for D1
     expect(confirmCheck(pack, roomID, code, pack.ID ? 'D1' : '')).toBe(message)
   })
