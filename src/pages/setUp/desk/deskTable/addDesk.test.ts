@@ -21,7 +21,7 @@ describe('batch names', () => {
     ['start 0 is allowed', nums('0', '2', 'T'), { names: ['T0', 'T1', 'T2'] }],
     ['one number', nums('5', '5', '', '号'), { names: ['5号'] }],
     ['an empty end empties the list', nums('3', ''), { names: [] }],
-    ['start above end keeps the list', nums('9', '3'), {}],
+    ['start above end empties the list (no names of an earlier range)', nums('19', '5'), { names: [] }],
     ['100 names are allowed', nums('1', '100'), { names: Array.from({ length: 100 }, (_, i) => String(i + 1)) }],
     ['101 names are refused and empty the list', nums('1', '101'), { names: [], message: '一次最多添加100张台桌' }],
     ['a huge end neither freezes nor loses precision', nums('1', '99999999999999999999'), { names: [], message: '一次最多添加100张台桌' }],
@@ -30,9 +30,9 @@ describe('batch names', () => {
   })
 
   it.each([
-    ['no start yet', nums('', '', 'A'), { message: '请输入起始序号' }],
-    ['no end yet', nums('1', '', 'A'), { message: '请输入结束编序号' }],
-    ['start above end', nums('9', '3', 'A'), { message: '结束序号不能小于开始序号' }],
+    ['no start yet', nums('', '', 'A'), { names: [], message: '请输入起始序号' }],
+    ['no end yet', nums('1', '', 'A'), { names: [], message: '请输入结束编序号' }],
+    ['start above end', nums('9', '3', 'A'), { names: [], message: '结束序号不能小于开始序号' }],
     ['both present', nums('1', '3', 'T', '号'), { names: ['T1号', 'T2号', 'T3号'] }],
     ['over the cap', nums('1', '101', 'T'), { names: [], message: '一次最多添加100张台桌' }],
   ])('after a prefix or suffix change: %s', (_n, n, change) => {

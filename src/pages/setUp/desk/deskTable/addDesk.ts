@@ -72,18 +72,20 @@ export function generateNames(n: BatchNumbers): NamesChange {
 
 const greater = (n: BatchNumbers) => BigInt(n.start) > BigInt(n.end)
 
+// The names always follow the numbers and affixes on screen: a change that cannot give names
+// empties the list, so "下一步" never carries names of an earlier range.
+
 /** after the start or the end changed (both already cleaned) */
 export function namesAfterNumbers(n: BatchNumbers): NamesChange {
-  if (n.start === '' || n.end === '') return { names: [] }
-  if (greater(n)) return {}
+  if (n.start === '' || n.end === '' || greater(n)) return { names: [] }
   return generateNames(n)
 }
 
 /** after the prefix or the suffix changed */
 export function namesAfterAffix(n: BatchNumbers): NamesChange {
-  if (n.start === '') return { message: '请输入起始序号' }
-  if (n.end === '') return { message: '请输入结束编序号' }
-  if (greater(n)) return { message: '结束序号不能小于开始序号' }
+  if (n.start === '') return { names: [], message: '请输入起始序号' }
+  if (n.end === '') return { names: [], message: '请输入结束编序号' }
+  if (greater(n)) return { names: [], message: '结束序号不能小于开始序号' }
   return generateNames(n)
 }
 
