@@ -24,6 +24,7 @@ test('a deposit of cash and online money, refunded in part; the table’s badge 
   await fixClock(page, shop)
   const adds = sentTo(page, 'API.Order.Order_DepositAdd')
   const refunds = sentTo(page, 'API.Order.OrderDepositRefund')
+  const panelLoads = sentTo(page, 'API.Order.OrderPaymentBaseInfoGet')
   await signIn(page, shop, 1)
   await openDeposit(page, 'A02')
   const dp = depPage(page)
@@ -65,6 +66,12 @@ test('a deposit of cash and online money, refunded in part; the table’s badge 
   await expect.poll(() => topRoute(page)).toBe('pages/operate/deskTable')
   const sent = JSON.parse(adds.at(-1)!)
   expect(sent.PayMoneys).toBe(150)
+  // every load of the panel (the first one and the one after the tab switch) asks for the table's order
+  expect(sent.OrderInfoID).toBeGreaterThan(0)
+  expect(panelLoads.map((t) => JSON.parse(t))).toEqual([
+    { OrderType: 13, OrderInfoID: sent.OrderInfoID },
+    { OrderType: 13, OrderInfoID: sent.OrderInfoID },
+  ])
   expect(sent.PayTypeInfos.map((l: { Title: string; Price: unknown }) => [l.Title, Number(l.Price)])).toEqual([['现金', 100]])
   await expect(desk(page).locator('[data-test="badge-押金"]')).toHaveText('150')
 

@@ -156,6 +156,7 @@ test('an edit whose load was refused saves nothing: the rule is not added twice 
   await expect(top(page).locator('[data-test="not-loaded"]')).toBeVisible()
   await field(page, '充值金额(元)').fill('1')
   await top(page).locator('[data-test="save"]').click()
+  await expect(page.locator('.van-toast', { hasText: '数据加载失败，请返回后重新打开' })).toBeVisible()
   await expect.poll(() => topRoute(page)).toBe(ENTRY)
   await page.unroute('**/rest.ashx?fun=API.UCard.ShopUcardRechargeRuleDetailGet')
   await top(page).locator('[data-test="navbar-back"]').click()
