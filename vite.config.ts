@@ -41,8 +41,9 @@ export default defineConfig({
     vue(),
     // Vant per component: a <van-xxx> in a template imports that component and its style only
     Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
-    // .gz and .br beside each built file, for shop-server to send as they are
-    compression({ algorithms: ['gzip', 'brotliCompress'], threshold: 1024 }),
+    // .gz and .br beside each built file, for shop-server to send as they are; the code scanner's
+    // decoder (.wasm, near 1 MB) goes over a shop's WiFi at a third of that
+    compression({ algorithms: ['gzip', 'brotliCompress'], threshold: 1024, include: /\.(html|xml|css|json|js|mjs|svg|wasm)$/ }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx, localFonts] } },

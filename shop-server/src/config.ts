@@ -1,4 +1,6 @@
 // shop-server's settings, from the environment.
+import { readFileSync } from 'node:fs'
+import { createSecureContext } from 'node:tls'
 import { DEV_SIGN_KEY } from '../../src/api/sign'
 
 const num = (v: string | undefined, fallback: number) => {
@@ -57,4 +59,36 @@ export const settings = {
 
   /** the largest request body of the API, in bytes */
   maxApiBody: num(process.env.SHOP_MAX_API_BODY, 1024 * 1024),
+
+  /** HTTPS, for phones whose browsers give the camera to secure pages only: PEM files of the
+   * certificate (with its chain) and its key; both or neither */
+  tlsCert: process.env.SHOP_TLS_CERT || '',
+  tlsKey: process.env.SHOP_TLS_KEY || '',
+}
+
+export interface TlsFiles {
+  cert: Buffer
+  key: Buffer
+}
+
+/**
+ * The certificate and key named by the two paths: none when neither is set, an error text when only
+ * one is, a file cannot be read or the two do not make a pair, so the server never starts on half a
+ * setting.
+ */
+export function readTls(certPath: string, keyPath: string): { tls?: TlsFiles; error?: string } {
+  if (!certPath && !keyPath) return {}
+  if (!certPath || !keyPath) return { error: 'HTTPS needs both SHOP_TLS_CERT and SHOP_TLS_KEY' }
+  let tls: TlsFiles
+  try {
+    tls = { cert: readFileSync(certPath), key: readFileSync(keyPath) }
+  } catch (e) {
+    return { error: `cannot read the certificate or its key: ${(e as Error).message}` }
+  }
+  try {
+    createSecureContext(tls)
+  } catch (e) {
+    return { error: `the certificate and key do not make a pair: ${(e as Error).message}` }
+  }
+  return { tls }
 }

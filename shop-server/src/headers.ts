@@ -1,5 +1,5 @@
 // The headers every answer carries. The app runs only its own scripts (the build writes none
-// inline), loads pictures from this server and the configured image hosts, calls this server and
+// inline) and the code scanner's WebAssembly decoder, uses the camera on its own pages, loads pictures from this server and the configured image hosts, calls this server and
 // the configured API hosts, and is framed by no other site.
 import type { ServerResponse } from 'node:http'
 import { settings } from './config'
@@ -9,7 +9,8 @@ export function contentSecurityPolicy(): string {
   const hosts = (list: string[]) => [self, ...list].join(' ')
   return [
     `default-src ${self}`,
-    `script-src ${self}`,
+    // the code scanner's decoder is WebAssembly compiled from the app's own file
+    `script-src ${self} 'wasm-unsafe-eval'`,
     // Vant and Vue set style attributes; no script can come in through them
     `style-src ${self} 'unsafe-inline'`,
     // data: and blob: are the pictures just picked, before they are uploaded
@@ -30,4 +31,5 @@ export function securityHeaders(res: ServerResponse, csp = contentSecurityPolicy
   res.setHeader('Content-Security-Policy', csp)
   res.setHeader('X-Content-Type-Options', 'nosniff')
   res.setHeader('Referrer-Policy', 'same-origin')
+  res.setHeader('Permissions-Policy', 'camera=(self)')
 }

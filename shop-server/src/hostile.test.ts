@@ -528,12 +528,13 @@ const input: Row[] = [
 
 const house: Row[] = [
   {
-    name: 'every answer carries the security headers; the policy runs no inline script and is framed by no other site',
+    name: 'every answer carries the security headers; the policy runs no inline script or eval (WebAssembly aside), lends the camera to no other site and is framed by none',
     async run() {
       for (const path of ['/', '/rest.ashx?fun=API.Order.AllRoomListGet', '/app/a.png']) {
         const r = await fetch(`${c.shop.url}${path}`, { method: path.startsWith('/rest') ? 'POST' : 'GET' })
         const csp = r.headers.get('content-security-policy') ?? ''
-        expect(csp).toMatch(/script-src 'self'(;|$)/)
+        expect(csp).toMatch(/script-src 'self' 'wasm-unsafe-eval'(;|$)/)
+        expect(r.headers.get('permissions-policy')).toBe('camera=(self)')
         expect(csp).toContain("frame-ancestors 'self'")
         expect(csp).toContain("object-src 'none'")
         expect(r.headers.get('x-content-type-options')).toBe('nosniff')

@@ -2,9 +2,10 @@
 // POST /rest.ashx?fun=API.<Group>.<Operation> after checking the envelope, the signature and the
 // session, by the handler table made from the catalogue.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { createServer as createTlsServer } from 'node:https'
 import { byName, SESSIONLESS } from '../../src/api/catalogue'
 import { sign } from '../../src/api/sign'
-import { settings } from './config'
+import { settings, type TlsFiles } from './config'
 import { ShopError } from './errors'
 import { loadHandlers, type Loaded } from './handlers/index'
 import { picture, IMAGE_FOLDERS } from './images'
@@ -81,7 +82,8 @@ const ROUTE_BODY_LIMIT = 8 * 1024 * 1024
 /** the request log's length: kept only while the test controls are on, the oldest dropped first */
 export const LOG_LIMIT = 500
 
-export async function startServer(opts: { port?: number; host?: string; testControls?: boolean } = {}): Promise<ShopServer> {
+/** `tls`: serve HTTPS with this certificate and key instead of HTTP */
+export async function startServer(opts: { port?: number; host?: string; testControls?: boolean; tls?: TlsFiles } = {}): Promise<ShopServer> {
   const loaded: Loaded = await loadHandlers()
   const testControls = opts.testControls ?? settings.testControls
   const serveStatic = staticFiles(settings.distDir)
@@ -217,7 +219,7 @@ export async function startServer(opts: { port?: number; host?: string; testCont
   }
 
   const csp = contentSecurityPolicy()
-  const server = createServer((req, res) => {
+  const answer = (req: IncomingMessage, res: ServerResponse) => {
     securityHeaders(res, csp)
     handle(req, res).catch((e) => {
       if (e instanceof TooLarge) {
@@ -227,7 +229,8 @@ export async function startServer(opts: { port?: number; host?: string; testCont
       console.error('[shop-server]', e)
       if (!res.headersSent) sendJson(res, 500, { IsError: true, ErrCode: '-500', ErrMsg: '服务器错误' })
     })
-  })
+  }
+  const server: Server = opts.tls ? createTlsServer(opts.tls, answer) : createServer(answer)
   const host = opts.host ?? settings.host
   // a port already taken rejects here, for the caller to say so
   await new Promise<void>((resolve, reject) => {
@@ -241,7 +244,7 @@ export async function startServer(opts: { port?: number; host?: string; testCont
   const port = typeof addr === 'object' && addr ? addr.port : settings.port
   return {
     server,
-    url: `http://${urlHost(host)}:${port}`,
+    url: `${opts.tls ? 'https' : 'http'}://${urlHost(host)}:${port}`,
     testControls,
     close: () =>
       new Promise((resolve) => {

@@ -14,6 +14,16 @@ export function vibrateLong(): void {
   }
 }
 
+/** one short vibration, as a code read */
+export function vibrateShort(): void {
+  vibrationLog.push({ kind: 'short' })
+  try {
+    globalThis.navigator?.vibrate?.(60)
+  } catch {
+    // no vibration on this device
+  }
+}
+
 /** speaks a short Chinese text; true when the browser took it */
 export function speak(text: string): boolean {
   let spoken = false

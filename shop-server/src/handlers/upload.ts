@@ -43,7 +43,9 @@ function answer(res: ServerResponse, isSuccess: boolean, msg: string): void {
 function origin(req: IncomingMessage): string {
   if (settings.publicUrl) return settings.publicUrl
   const addr = String(req.socket.localAddress ?? '127.0.0.1').replace(/^::ffff:/, '')
-  return `http://${addr.includes(':') ? `[${addr}]` : addr}:${req.socket.localPort}`
+  // over HTTPS a plain-http picture address would be blocked as mixed content
+  const scheme = (req.socket as { encrypted?: boolean }).encrypted ? 'https' : 'http'
+  return `${scheme}://${addr.includes(':') ? `[${addr}]` : addr}:${req.socket.localPort}`
 }
 
 /** whether the client may upload once more this minute; counts the upload when it may */
