@@ -11,7 +11,7 @@ const asks = async (shop: Shop, fun: string) =>
     .map((e) => (typeof e.fields.ParaJsonStr === 'string' ? JSON.parse(e.fields.ParaJsonStr) : e.fields.ParaJsonStr) as Record<string, unknown>)
 const listAsks = (shop: Shop) => asks(shop, 'API.UCard.ShopUcardRechargeRuleListGet')
 
-test('rules: another state keeps page 3 and shows 暂无数据 with the pager; a delete reloads the same page', async ({ page, shop }) => {
+test('rules: another state on page 3 asks for page 1 and shows its rules; a delete reloads the same page', async ({ page, shop }) => {
   await shop.control('addRechargeRules', { count: 40 })
   await signIn(page, shop)
   await page.locator('.qv-page:visible [data-test="tab-设置"]').click()
@@ -29,12 +29,16 @@ test('rules: another state keeps page 3 and shows 暂无数据 with the pager; a
   await expect(rows).toHaveCount(15)
   await list.locator('.van-dropdown-menu__bar').click()
   await page.locator('.van-dropdown-item__option:visible', { hasText: '禁用' }).click()
-  await expect(list.locator('[data-test="empty"]')).toBeVisible()
   await expect(list.locator('.qv-pager')).toBeVisible()
-  expect((await listAsks(shop)).at(-1)).toMatchObject({ State: 2, PageID: 3, Title: '', PageSize: 15 })
+  await expect(list.locator('[data-test="empty"]')).toHaveCount(0)
+  expect((await listAsks(shop)).at(-1)).toMatchObject({ State: 2, PageID: 1, Title: '', PageSize: 15 })
 
   await list.locator('.van-dropdown-menu__bar').click()
   await page.locator('.van-dropdown-item__option:visible', { hasText: '全部' }).click()
+  await expect(rows).toHaveCount(15)
+  await pageInput.fill('3')
+  await pageInput.blur()
+  await expect.poll(async () => (await listAsks(shop)).at(-1)).toMatchObject({ State: 0, PageID: 3 })
   await expect(rows).toHaveCount(15)
   const first = await rows.first().innerText()
   await rows.first().locator('[data-test="row-more"]').click()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Vant from 'vant'
 import Pager from './pager.vue'
-import { pageCount, typedPage } from './pager'
+import { pageCount, pageWithRows, typedPage } from './pager'
 
 const mountPager = (props: { total: number; current: number; pageSize?: number }) => mount(Pager, { props, global: { plugins: [Vant] } })
 const changes = (w: ReturnType<typeof mountPager>) => (w.emitted('change') ?? []).map(([e]) => (e as { current: number }).current)
@@ -23,6 +23,17 @@ describe('pager rules', () => {
     ['', 5, null],
     ['abc', 5, null],
   ])('typed %j of %i pages asks for %j', (text, pages, page) => expect(typedPage(text, pages)).toBe(page))
+
+  it.each([
+    ['rows shown', 2, 15, 40, null],
+    ['page 1 empty: the query is empty', 1, 0, 0, null],
+    ['page 2 empty, the query has 3 rows', 2, 0, 3, 1],
+    ['page 5 empty, the query has 31 rows', 5, 0, 31, 3],
+    ['page 3 empty though the count reaches it', 3, 0, 45, 2],
+    ['page 2 empty, nothing at all', 2, 0, 0, null],
+  ])('after an answer, %s: page %i with %i rows of %i asks for %j', (_, page, shown, total, instead) =>
+    expect(pageWithRows(page, shown, total, 15)).toBe(instead),
+  )
 })
 
 describe('pager', () => {

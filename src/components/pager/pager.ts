@@ -5,6 +5,16 @@ export function pageCount(total: number, size: number): number {
   return Math.max(1, Math.ceil(Math.max(0, total) / Math.max(1, size)))
 }
 
+/**
+ * After an answer with no rows on `page` while the query holds `total` rows (the list shrank under
+ * the user, say after a state change): the page to ask for instead, its last page, or an earlier one
+ * when the answer's count is off. null when the answer stands. Each retry asks for a lower page.
+ */
+export function pageWithRows(page: number, shown: number, total: number, size: number): number | null {
+  if (shown > 0 || total <= 0 || page <= 1) return null
+  return Math.min(pageCount(total, size), page - 1)
+}
+
 /** only digits stay in the page field */
 export function digitsOnly(text: string): string {
   return text.replace(/\D+/g, '')

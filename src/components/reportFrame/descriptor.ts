@@ -1,19 +1,7 @@
 // What a report page is: one descriptor of its operation, request form, filters, totals and card.
 // `defineReport` checks it once, when the page's module loads, so a wrong descriptor fails at once.
 import type { Query } from '@/platform'
-import {
-  pagingOf,
-  TOTALS,
-  DEFAULT_PAGING,
-  type AllWhen,
-  type Form,
-  type OptionItem,
-  type PagingRule,
-  type RangeKind,
-  type Row,
-  type ShowWhen,
-  type TotalsRule,
-} from './reportFrame'
+import { pagingOf, TOTALS, type AllWhen, type Form, type OptionItem, type RangeKind, type Row, type ShowWhen, type TotalsRule } from './reportFrame'
 
 /** a drawer field; `field` is the request form's key it writes */
 export type FilterSpec =
@@ -116,8 +104,6 @@ export interface ReportDescriptor {
   tab?: number
   /** the request form's defaults, in wire order (range fields included, empty) */
   form: Form
-  /** whether a new range and "确定" keep the page number (default: both go to page 1) */
-  paging?: PagingRule
   /** false: the list loads without the overlay */
   overlay?: boolean
   options?: OptionSource[]
@@ -143,8 +129,7 @@ export interface ReportDescriptor {
 }
 
 /** a descriptor with its defaults filled in */
-export type Report = ReportDescriptor &
-  Required<Pick<ReportDescriptor, 'paging' | 'overlay' | 'options' | 'filters' | 'actions'>> & { totalsRule: TotalsRule | undefined }
+export type Report = ReportDescriptor & Required<Pick<ReportDescriptor, 'overlay' | 'options' | 'filters' | 'actions'>> & { totalsRule: TotalsRule | undefined }
 
 export function defineReport(d: ReportDescriptor): Report {
   const paging = pagingOf(d.op)
@@ -165,7 +150,6 @@ export function defineReport(d: ReportDescriptor): Report {
   }
   return {
     ...d,
-    paging: d.paging ?? DEFAULT_PAGING,
     overlay: d.overlay ?? true,
     options: d.options ?? [],
     filters: d.filters ?? [],

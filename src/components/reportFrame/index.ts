@@ -103,7 +103,6 @@ export {
   type Form,
   type OptionItem,
   type TotalsRule,
-  type PagingRule,
   type AllWhen,
   type DetailGroup,
 } from './reportFrame'

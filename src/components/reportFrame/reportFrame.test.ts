@@ -17,7 +17,6 @@ import {
   takeTotals,
   withAll,
   type PageEvent,
-  type PagingRule,
 } from './reportFrame'
 import { defineReport } from './descriptor'
 
@@ -47,25 +46,16 @@ describe('paging keys', () => {
 })
 
 describe('page number after an event', () => {
-  const RESET_BOTH: PagingRule = { range: 'reset', confirm: 'reset' } // sales details, member and card lists
-  const KEEP_ON_CONFIRM: PagingRule = { range: 'reset', confirm: 'keep' } // order report, online collections
-  const KEEP_BOTH: PagingRule = { range: 'keep', confirm: 'keep' } // handovers, stock reports
-  const cases: [string, PagingRule, PageEvent, number][] = [
-    ['reset both', RESET_BOTH, { kind: 'range' }, 1],
-    ['reset both', RESET_BOTH, { kind: 'confirm' }, 1],
-    ['reset both', RESET_BOTH, { kind: 'reset' }, 1],
-    ['reset both', RESET_BOTH, { kind: 'pager', page: 5 }, 5],
-    ['keep on confirm', KEEP_ON_CONFIRM, { kind: 'range' }, 1],
-    ['keep on confirm', KEEP_ON_CONFIRM, { kind: 'confirm' }, 3],
-    ['keep on confirm', KEEP_ON_CONFIRM, { kind: 'reset' }, 1],
-    ['keep on confirm', KEEP_ON_CONFIRM, { kind: 'pager', page: 2 }, 2],
-    ['keep both', KEEP_BOTH, { kind: 'range' }, 3],
-    ['keep both', KEEP_BOTH, { kind: 'confirm' }, 3],
-    ['keep both', KEEP_BOTH, { kind: 'reset' }, 1],
-    ['keep both', KEEP_BOTH, { kind: 'pager', page: 1 }, 1],
+  // every report alike: only a pager step keeps a page other than 1
+  const cases: [PageEvent, number][] = [
+    [{ kind: 'range' }, 1],
+    [{ kind: 'confirm' }, 1],
+    [{ kind: 'reset' }, 1],
+    [{ kind: 'pager', page: 5 }, 5],
+    [{ kind: 'pager', page: 1 }, 1],
   ]
-  it.each(cases)('%s: %j on page 3 gives %i', (_name, rule, event, page) => {
-    expect(nextPage(rule, event, 3)).toBe(page)
+  it.each(cases)('%j gives page %i', (event, page) => {
+    expect(nextPage(event)).toBe(page)
   })
 })
 

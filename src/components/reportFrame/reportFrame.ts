@@ -130,28 +130,11 @@ export function shownRows(rule: TotalsRule | undefined, taken: Taken): Row[] {
 
 // ---- page number ----
 
-/** whether an event keeps the page number ('keep') or goes back to page 1 ('reset') */
-export interface PagingRule {
-  range: 'reset' | 'keep'
-  confirm: 'reset' | 'keep'
-}
-
-export const DEFAULT_PAGING: PagingRule = { range: 'reset', confirm: 'reset' }
-
 export type PageEvent = { kind: 'range' } | { kind: 'confirm' } | { kind: 'reset' } | { kind: 'pager'; page: number }
 
-/** the page number after an event */
-export function nextPage(rule: PagingRule, event: PageEvent, page: number): number {
-  switch (event.kind) {
-    case 'pager':
-      return event.page
-    case 'reset':
-      return 1
-    case 'range':
-      return rule.range === 'keep' ? page : 1
-    case 'confirm':
-      return rule.confirm === 'keep' ? page : 1
-  }
+/** the page number after an event: a pager step its page; a new range or filter is a new query, from page 1 */
+export function nextPage(event: PageEvent): number {
+  return event.kind === 'pager' ? event.page : 1
 }
 
 // ---- the request form ----

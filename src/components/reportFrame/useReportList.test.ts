@@ -170,24 +170,31 @@ describe('the order report form', () => {
     )
   })
 
-  it('on page 3 a pay state and "确定" ask for page 3; "重置" asks for page 1', () => {
+  it('on page 3 a pay state and "确定" ask for page 1; "重置" asks for page 1', () => {
     const list = page()
     list.changeHandsome(DAY1)
     list.changePagination({ current: 3 })
     list.form.PayState = [2]
     list.handleConfirm()
-    expect(lists()[2]!.sent).toMatchObject({ PayState: [2], PageIndex: 3 })
+    expect(lists()[2]!.sent).toMatchObject({ PayState: [2], PageIndex: 1 })
     list.handleReset()
     expect(lists()[3]!.sent).toMatchObject({ PayState: [], PageIndex: 1 })
   })
 
-  it('a member list\'s "确定" goes back to page 1', () => {
+  it('an empty page of a query that still has rows gives way to its last page; a pager step keeps its page', async () => {
     const d: ReportDescriptor = { title: 't', op: 'orderInfoListGetV2', range: 'TimeArray', form: { TimeArray: [], OrderNo: '', PageIndex: 1, PageSize: 15 } }
-    const list = page(defineReport({ ...d, paging: { range: 'reset', confirm: 'reset' } }))
+    const list = page(defineReport(d))
     list.changeHandsome(DAY1)
+    await lists()[0]!.answer({ result: rows(15), PageCount: 40 })
     list.changePagination({ current: 3 })
-    list.handleConfirm()
-    expect(lists()[2]!.sent.PageIndex).toBe(1)
+    expect(lists()[1]!.sent.PageIndex).toBe(3)
+    // the query shrank to 20 rows meanwhile: page 3 is empty, page 2 is asked for and shown
+    await lists()[1]!.answer({ result: [], PageCount: 20 })
+    expect(lists()[2]!.sent.PageIndex).toBe(2)
+    await lists()[2]!.answer({ result: rows(5, 'p2-'), PageCount: 20 })
+    expect(list.rows.value.map((r) => r.OrderNo)).toEqual(['p2-1', 'p2-2', 'p2-3', 'p2-4', 'p2-5'])
+    expect(list.page.value).toBe(2)
+    expect(lists()).toHaveLength(3)
   })
 })
 

@@ -40,6 +40,7 @@ import { useFirstTap, useLatest, useLoading } from '@/composables'
 import { $toast } from '@/utils/commonFn'
 import { onLoad, onReady } from '@/platform'
 import type { ChangeEvent } from '@/components/headCommonNew'
+import { pageWithRows } from '@/components/pager'
 import type { Report, RowAction } from './descriptor'
 import {
   answerOptionList,
@@ -49,6 +50,7 @@ import {
   countOf,
   nextPage,
   optionList,
+  PAGE_SIZE,
   pagingOf,
   putRange,
   replaceForm,
@@ -125,7 +127,7 @@ export function useReportList(report: Report) {
 
   const page = computed(() => (paging ? Number(form[paging.index]) || 1 : 1))
   function setPage(event: PageEvent) {
-    if (paging) form[paging.index] = nextPage(report.paging, event, page.value)
+    if (paging) form[paging.index] = nextPage(event)
   }
 
   /** `step`: a pager step of the same query, which keeps the figures when its answer has no totals row */
@@ -144,6 +146,12 @@ export function useReportList(report: Report) {
     count.value = countOf(answer, paging)
     answered.value = true
     for (const [key, field] of Object.entries(report.answerOptions ?? {})) options[key] = answerOptionList(answer[field], report.answerAll)
+    // an empty page of a query that has rows (it shrank under the user) gives way to one with rows
+    const instead = paging ? pageWithRows(page.value, taken.rows.length, count.value, PAGE_SIZE) : null
+    if (paging && instead !== null) {
+      form[paging.index] = instead
+      await load(step)
+    }
   }
   const reload = () => load().catch(reported)
   const step = () => load(true).catch(reported)

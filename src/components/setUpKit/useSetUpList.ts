@@ -6,6 +6,7 @@ import { reactive, ref, shallowRef, computed, type Ref, type ShallowRef, type Un
 import { dataSort } from '@/api'
 import { useFirstTap, useLatest, useLoading } from '@/composables'
 import { onReady } from '@/platform'
+import { pageWithRows } from '@/components/pager'
 import { $toast } from '@/utils/commonFn'
 import type { State } from '@/api/codes'
 import { isStateAction, resetFilter, sheetEntries, stateConfirm, type SetUpListRules, type SheetEntry } from './setUpKit'
@@ -23,6 +24,8 @@ export interface SetUpListDef<Row extends SetUpRow, Req extends object, Rows> ex
   empty: Rows
   /** the list operation with the whole request; resolves with the rows */
   load: (request: Req) => Promise<Rows>
+  /** a paged list (its request has `PageID` and `PageSize`): the rows shown and the query's count of an answer */
+  counts?: (rows: Rows) => { shown: number; total: number }
   /** the state operation for the row and the target state */
   setState: (row: Row, state: State) => Promise<unknown>
   /** "编辑": opens the editor with the row (the sheet is closed first) */
@@ -52,11 +55,25 @@ export function useSetUpList<Row extends SetUpRow, Req extends object, Rows>(def
   /** bind on the filter drawer: `<screen ref="drawer" …>` */
   const drawer = ref<{ internalScreenStatus: boolean } | null>(null)
 
+  const paged = request as { PageID?: number; PageSize?: number }
   /** loads with the current request; a failure keeps the rows (the request client reported it) */
   async function reload(): Promise<void> {
     const sent = resetFilter(request) as Req
     const answer = await latest.run(() => around(() => def.load(sent))).catch(() => undefined)
-    if (answer !== undefined) rows.value = answer
+    if (answer === undefined) return
+    rows.value = answer
+    // an empty page of a query that has rows (it shrank under the user) gives way to one with rows
+    const c = def.counts?.(answer)
+    const instead = c && paged.PageID ? pageWithRows(paged.PageID, c.shown, c.total, Number(paged.PageSize) || 15) : null
+    if (instead !== null) {
+      paged.PageID = instead
+      await reload()
+    }
+  }
+  /** a new query (filter, state, search text): from page 1 */
+  function requery(): Promise<void> {
+    if (paged.PageID !== undefined) paged.PageID = 1
+    return reload()
   }
 
   function open(row: Row): void {
@@ -123,10 +140,10 @@ export function useSetUpList<Row extends SetUpRow, Req extends object, Rows>(def
     setDrawer(false)
     void resetRequest()
   }
-  /** the drawer's "确定": closed, loaded with the current filter */
+  /** the drawer's "确定": closed, loaded with the current filter from page 1 */
   function drawerConfirm(): void {
     setDrawer(false)
-    void reload()
+    void requery()
   }
 
   onReady(() => void reload())
@@ -148,6 +165,7 @@ export function useSetUpList<Row extends SetUpRow, Req extends object, Rows>(def
     drawerReset,
     drawerConfirm,
     reload,
+    requery,
     open,
     pick,
     /** tapping the confirmation's confirm; a failed change leaves it (and the sheet) open */

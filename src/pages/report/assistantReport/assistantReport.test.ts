@@ -86,16 +86,17 @@ describe('assistant reports', () => {
     expect(w.findAll('[data-test="class-table"]')).toHaveLength(3)
   })
 
-  it('commission page 3 and "确定": page 3; "重置" and a new range: page 1', async () => {
+  it('commission page 3, then "确定", "重置" or a new range: page 1', async () => {
     w = openReport(PerformanceDetails)
     await reports()[0]!.answer({ result: [], PageCount: 50 })
     w.vm.changePagination({ current: 3 })
     w.vm.handleConfirm()
-    expect(reports()[2]!.sent.PageIndex).toBe(3)
+    expect(reports()[2]!.sent.PageIndex).toBe(1)
+    w.vm.changePagination({ current: 3 })
     w.vm.handleReset()
-    expect(reports()[3]!.sent).toMatchObject({ PageIndex: 1, TechCode: '', LevelID: 0 })
+    expect(reports()[4]!.sent).toMatchObject({ PageIndex: 1, TechCode: '', LevelID: 0 })
     w.vm.changePagination({ current: 3 })
     w.vm.changeHandsome(YESTERDAY)
-    expect(reports()[5]!.sent).toMatchObject({ PageIndex: 1, TimeArray: [YESTERDAY.betTime, YESTERDAY.endTime] })
+    expect(reports()[6]!.sent).toMatchObject({ PageIndex: 1, TimeArray: [YESTERDAY.betTime, YESTERDAY.endTime] })
   })
 })

@@ -7,7 +7,6 @@ export const report = defineReport({
   op: 'techServiceComm',
   range: 'TimeArray',
   form: { PageIndex: 1, PageSize: 15, TimeArray: [], TechCode: '', LevelID: 0, ServiceID: 0, RoomCode: '', OrderNo: '' },
-  paging: { range: 'reset', confirm: 'keep' },
   options: [
     { key: 'levels', selectType: 3, all: true },
     { key: 'skills', selectType: 4, all: true },

@@ -6,7 +6,6 @@ export const report = defineReport({
   op: 'techServiceRecord',
   range: 'TimeArray',
   form: { PageIndex: 1, PageSize: 15, TimeArray: [], TechCode: '', OperateType: 0, OrderNo: '', RoomCode: '' },
-  paging: { range: 'reset', confirm: 'keep' },
   options: [{ key: 'kinds', selectType: 14, all: true }],
   filters: [
     { kind: 'text', field: 'TechCode', placeholder: '助教工号' },

@@ -10,7 +10,6 @@ export const report = defineReport({
   range: 'TimeArray',
   tabs: ['下单时间', '付款时间'],
   form: { TimeType: 2, TimeArray: [], OrderNo: '', OrderType: [], PayState: [], MinPrice: '', MaxPrice: '', PageIndex: 1, PageSize: 15 },
-  paging: { range: 'reset', confirm: 'keep' },
   overlay: false,
   options: [
     { key: 'orderTypes', selectType: 19 },

@@ -8,7 +8,6 @@ export const report = defineReport({
   op: 'cashierHandOverReport',
   range: 'TimeArray',
   form: { PageIndex: 1, PageSize: 15, TimeArray: [], AdminCode: '' },
-  paging: { range: 'keep', confirm: 'keep' },
   filters: [{ kind: 'text', field: 'AdminCode', placeholder: '收银员工号' }],
 })
 

@@ -12,7 +12,6 @@ export const report = defineReport({
   op: 'orderOnlinePayListGet',
   range: 'TimeArray',
   form: { PageIndex: 1, PageSize: 15, TimeArray: [], ThirdParthOrderID: '', OrderPayInfoNo: '' },
-  paging: { range: 'reset', confirm: 'keep' },
   filters: [
     { kind: 'text', field: 'ThirdParthOrderID', placeholder: '乐刷单号' },
     { kind: 'text', field: 'OrderPayInfoNo', placeholder: '支付订单号' },

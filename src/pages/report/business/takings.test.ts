@@ -114,8 +114,8 @@ describe('the first load of each page', () => {
 describe('the page number after each event', () => {
   // page, the page the pager chose, the event, the page asked for
   it.each([
-    ['handover records', 3, 'range', 3, ChangeShifts],
-    ['handover records', 3, 'confirm', 3, ChangeShifts],
+    ['handover records', 3, 'range', 1, ChangeShifts],
+    ['handover records', 3, 'confirm', 1, ChangeShifts],
     ['handover records', 3, 'reset', 1, ChangeShifts],
     ['discount records', 3, 'range', 1, Discount],
     ['discount records', 3, 'confirm', 1, Discount],
@@ -123,7 +123,7 @@ describe('the page number after each event', () => {
     ['payment records', 2, 'range', 1, PaymentDetails],
     ['payment records', 2, 'confirm', 1, PaymentDetails],
     ['payment records', 2, 'reset', 1, PaymentDetails],
-    ['online collections', 2, 'confirm', 2, OnlinePayment],
+    ['online collections', 2, 'confirm', 1, OnlinePayment],
     ['online collections', 2, 'range', 1, OnlinePayment],
     ['online collections', 2, 'reset', 1, OnlinePayment],
   ] as const)('%s on page %i, then %s: page %i', async (_, start, event, expected, Page) => {

@@ -129,13 +129,13 @@ describe('table reports', () => {
     expect(w!.text()).toContain('暂无数据')
   })
 
-  it('operation log: "确定" on page 2 asks for page 2; a new range and "重置" ask for page 1', async () => {
+  it('operation log on page 2: "确定", a new range and "重置" ask for page 1', async () => {
     open(OperationRecord)
     await reports()[0]!.answer({ result: [], PageCount: 40 })
     w!.vm.changePagination({ current: 2 })
     expect(reports()[1]!.sent.PageIndex).toBe(2)
     w!.vm.handleConfirm()
-    expect(reports()[2]!.sent.PageIndex).toBe(2)
+    expect(reports()[2]!.sent.PageIndex).toBe(1)
     w!.vm.changeHandsome(DAY2)
     expect(reports()[3]!.sent).toMatchObject({ PageIndex: 1, TimeArray: [DAY2.betTime, DAY2.endTime] })
     w!.vm.changePagination({ current: 3 })

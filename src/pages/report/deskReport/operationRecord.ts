@@ -7,7 +7,6 @@ export const report = defineReport({
   op: 'roomServiceRecord',
   range: 'TimeArray',
   form: { TimeArray: [], OperateType: 0, RoomCode: '', PageIndex: 1, PageSize: 15 },
-  paging: { range: 'reset', confirm: 'keep' },
   options: [{ key: 'kinds', selectType: 14, all: true }],
   filters: [
     { kind: 'text', field: 'RoomCode', placeholder: '台桌号' },

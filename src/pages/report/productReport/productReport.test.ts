@@ -82,23 +82,24 @@ describe('stock reports', () => {
     expect(lists().map((l) => l.sent.SelectType)).toEqual([6, second])
   })
 
-  it('page 3, then "昨日": page 3 of yesterday, "暂无数据" with the pager over the new count, nothing more asked; "重置" asks page 1', async () => {
+  it('page 3, then "昨日": page 1 of yesterday under a pager over the new count; "确定" and "重置" ask page 1', async () => {
     w = openReport(Stock)
     await reports()[0]!.answer({ result: [{ ...WATER, OperateTypeTitle: '销售出库', ChangeNum: -2 }], PageCount: 40 })
     w.vm.changePagination({ current: 3 })
     expect(reports()[1]!.sent.PageIndex).toBe(3)
     await reports()[1]!.answer({ result: [{ ...WATER, OperateTypeTitle: '销售出库', ChangeNum: -2 }], PageCount: 40 })
     w.vm.changeHandsome(YESTERDAY)
-    expect(reports()[2]!.sent).toMatchObject({ PageIndex: 3, TimeArray: [YESTERDAY.betTime, YESTERDAY.endTime], DiscountType: 0 })
-    await reports()[2]!.answer({ result: [], PageCount: 16 })
-    expect(w.text()).toContain('暂无数据')
-    expect(w.find('[data-test="pager-input"]').element).toHaveProperty('value', '3')
+    expect(reports()[2]!.sent).toMatchObject({ PageIndex: 1, TimeArray: [YESTERDAY.betTime, YESTERDAY.endTime], DiscountType: 0 })
+    await reports()[2]!.answer({ result: [{ ...WATER, OperateTypeTitle: '销售出库', ChangeNum: -1 }], PageCount: 16 })
+    expect(w.text()).not.toContain('暂无数据')
+    expect(w.find('[data-test="pager-input"]').element).toHaveProperty('value', '1')
     expect(w.find('[data-test="pager"]').text()).toContain('/2')
     expect(reports()).toHaveLength(3)
+    w.vm.changePagination({ current: 2 })
     w.vm.handleConfirm()
-    expect(reports()[3]!.sent.PageIndex).toBe(3)
+    expect(reports()[4]!.sent.PageIndex).toBe(1)
     w.vm.handleReset()
-    expect(reports()[4]!.sent).toMatchObject({
+    expect(reports()[5]!.sent).toMatchObject({
       PageIndex: 1,
       GoodsTypeID: 0,
       OperateType: 0,

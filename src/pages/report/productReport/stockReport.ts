@@ -9,7 +9,6 @@ export function stockReport(d: { title: string; op: string; kindField: string; k
     op: d.op,
     range: 'TimeArray',
     form: { PageIndex: 1, PageSize: 15, TimeArray: [], GoodsTitle: '', GoodsTypeID: 0, [d.kindField]: 0, DiscountType: 0 },
-    paging: { range: 'keep', confirm: 'keep' },
     options: [
       { key: 'goodsTypes', selectType: 6, all: true },
       { key: 'kinds', selectType: d.kindList, all: true },
