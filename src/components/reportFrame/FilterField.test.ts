@@ -5,7 +5,7 @@ import Vant from 'vant'
 import FilterField from './FilterField.vue'
 import type { FilterSpec } from './descriptor'
 import type { ReportList } from './useReportList'
-import { choiceTitle, choiceTitles } from './reportFrame'
+import { choiceShown } from './reportFrame'
 
 /** the part of a list the drawer fields use */
 function listOf(form: Record<string, unknown>) {
@@ -16,14 +16,14 @@ function listOf(form: Record<string, unknown>) {
       { ID: 2, Title: '冻结' },
     ],
   })
+  const initial = JSON.parse(JSON.stringify(form)) as Record<string, unknown>
   const f = reactive(form)
+  const picked = reactive(new Set<string>())
   return {
     form: f,
     options,
-    choiceText: (field: string, key: string) => {
-      const v = f[field]
-      return Array.isArray(v) ? choiceTitles(options[key]!, v) : choiceTitle(options[key]!, v)
-    },
+    choiceText: (field: string, key: string) => choiceShown(options[key]!, f[field], initial[field], picked.has(field)),
+    pickChoice: (field: string) => picked.add(field),
   } as unknown as ReportList
 }
 
@@ -47,7 +47,8 @@ describe('drawer fields write straight into the form', () => {
   it('a multi-select in single-choice mode stores the one ID and shows its title; nothing chosen shows the placeholder', async () => {
     const list = listOf({ State: 0 })
     const f = field({ kind: 'multi', field: 'State', placeholder: '订单状态', options: 'states', single: true }, list)
-    expect(f.find('[data-test="filter-State"]').text()).toBe('全部')
+    // the default 0 is "全部", but unpicked the field shows its name
+    expect(f.find('[data-test="filter-State"]').text()).toBe('订单状态')
     await f.find('[data-test="filter-State"]').trigger('click')
     await nextTick()
     document.querySelectorAll<HTMLElement>('[data-test="ms-option"]')[2]!.click()
@@ -79,5 +80,18 @@ describe('a single choice kept as a list', () => {
     expect(f.find('[data-test="filter-UcardLevelIDs"]').text()).toBe('冻结')
     await pick(0)
     expect(list.form.UcardLevelIDs).toEqual([])
+    expect(f.find('[data-test="filter-UcardLevelIDs"]').text()).toBe('全部')
+  })
+
+  it('a default of 0 shows the field name until "全部" is picked', async () => {
+    const list = listOf({ CardType: 0 })
+    const f = field({ kind: 'single', field: 'CardType', placeholder: '卡片类型', options: 'states' }, list)
+    expect(f.find('[data-test="filter-CardType"]').text()).toBe('卡片类型')
+    await f.find('[data-test="filter-CardType"]').trigger('click')
+    await nextTick()
+    f.findComponent({ name: 'selectSheet' }).vm.$emit('confirm', list.options.states![0], 0)
+    await nextTick()
+    expect(list.form.CardType).toBe(0)
+    expect(f.find('[data-test="filter-CardType"]').text()).toBe('全部')
   })
 })

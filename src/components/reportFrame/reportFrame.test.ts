@@ -5,6 +5,7 @@ import {
   PAGING,
   TOTALS,
   balanceTriple,
+  choiceShown,
   choiceTitles,
   countOf,
   nextPage,
@@ -146,6 +147,18 @@ describe('choice and card texts', () => {
     [[], ''],
   ])('chosen %j shows "%s"', (chosen, text) => {
     expect(choiceTitles(options, chosen)).toBe(text)
+  })
+
+  // value, the form's default, picked by the user since open or "重置", the text shown
+  it.each([
+    ['the default 0, unpicked', 0, 0, false, ''],
+    ['the default 0, picked', 0, 0, true, '全部'],
+    ['another value, unpicked (set by the query)', 2, 0, false, '会员充值'],
+    ['a list default [], unpicked', [], [], false, ''],
+    ['a list [], picked', [], [], true, '全部'],
+    ['a list [1], picked', [1], [], true, '会员注册'],
+  ])('%s', (_, value, initial, picked, text) => {
+    expect(choiceShown(withAll(options), value, initial, picked)).toBe(text)
   })
 
   it('"全部" goes first, once', () => {

@@ -196,6 +196,17 @@ export function choiceTitle(options: readonly OptionItem[], id: unknown): string
   return options.find((o) => o.ID === id)?.Title ?? ''
 }
 
+/**
+ * What a choice field shows: the chosen titles; nothing while it holds its default and the user has
+ * not picked it (at open, after "重置"), so the field shows its name rather than a bare "全部".
+ */
+export function choiceShown(options: readonly OptionItem[], value: unknown, initial: unknown, picked: boolean): string {
+  if (!picked && JSON.stringify(value) === JSON.stringify(initial)) return ''
+  // a list field keeps "全部" as []
+  if (Array.isArray(value)) return value.length ? choiceTitles(options, value) : choiceTitle(options, ALL.ID)
+  return choiceTitle(options, value)
+}
+
 export const ALL: OptionItem = { ID: 0, Title: '全部' }
 
 /** an option list with "全部" (ID 0) first */

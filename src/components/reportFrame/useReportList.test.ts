@@ -339,10 +339,15 @@ describe('the sales details and summary', () => {
     list.changePagination({ current: 4 })
     list.handleConfirm()
     expect(lists()[2]!.sent.PageIndex).toBe(1)
+    // unpicked, the default 0 ("全部") shows no title; picked, it does; "重置" forgets the pick
+    expect(list.choiceText('OrderSaleState', 'orderStates')).toBe('')
+    list.pickChoice('OrderSaleState')
+    expect(list.choiceText('OrderSaleState', 'orderStates')).toBe('全部')
     list.form.OrderSaleState = 2
     expect(list.choiceText('OrderSaleState', 'orderStates')).toBe('已完成')
     list.handleReset()
     expect(list.form.OrderSaleState).toBe(0)
+    expect(list.choiceText('OrderSaleState', 'orderStates')).toBe('')
     expect(lists()[3]!.sent.OrderSaleState).toBe(0)
   })
 

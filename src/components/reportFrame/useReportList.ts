@@ -44,8 +44,7 @@ import { pageWithRows } from '@/components/pager'
 import type { Report, RowAction } from './descriptor'
 import {
   answerOptionList,
-  choiceTitle,
-  choiceTitles,
+  choiceShown,
   copyDefaults,
   countOf,
   nextPage,
@@ -192,6 +191,7 @@ export function useReportList(report: Report) {
     reload()
   }
   function handleReset() {
+    picked.clear()
     replaceForm(form, resetForm(report.form, report.range, kept, paging))
     drawer.value = false
     reload()
@@ -234,11 +234,15 @@ export function useReportList(report: Report) {
   })
   const confirmAsked = () => runAsked().catch(reported)
 
-  /** the text a choice field shows: the chosen titles joined by "/" */
+  /** the choice fields the user picked in since the page opened or "重置" */
+  const picked = reactive(new Set<string>())
+  /** the drawer's field reports a pick (the value itself is already in the form) */
+  function pickChoice(field: string) {
+    picked.add(field)
+  }
+  /** the text a choice field shows: the chosen titles joined by "/"; empty for an unpicked default */
   function choiceText(field: string, optionsKey: string): string {
-    const list = options[optionsKey] ?? []
-    const v = form[field]
-    return Array.isArray(v) ? choiceTitles(list, v) : choiceTitle(list, v)
+    return choiceShown(options[optionsKey] ?? [], form[field], report.form[field], picked.has(field))
   }
 
   onLoad((query) => {
@@ -265,6 +269,7 @@ export function useReportList(report: Report) {
     page,
     overlay,
     choiceText,
+    pickChoice,
     asking,
     actionsOf,
     act,
