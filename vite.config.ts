@@ -5,6 +5,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
+import type { Plugin } from 'vite'
+import { logoUrl } from './src/pages/login/logo'
 
 // npm run dev: the addresses the app shares with the shop's server go on to shop-server
 const shopUrl = process.env.SHOP_URL || 'http://127.0.0.1:8080'
@@ -33,6 +35,19 @@ const localFonts: PostcssPlugin = {
   },
 }
 
+// The login page's logo is asked for with the page itself, not once the script has drawn the page:
+// the largest paint then comes with the first
+function preloadLoginLogo(): Plugin {
+  let host: string | undefined
+  return {
+    name: 'preload-login-logo',
+    configResolved(c) {
+      host = c.env.VITE_IMAGE_HOST
+    },
+    transformIndexHtml: () => [{ tag: 'link', attrs: { rel: 'preload', as: 'image', href: logoUrl(host), fetchpriority: 'high' }, injectTo: 'head-prepend' }],
+  }
+}
+
 export default defineConfig({
   base: './',
   // every component is written with <script setup>: the options API stays out of the bundle
@@ -44,6 +59,7 @@ export default defineConfig({
     // .gz and .br beside each built file, for shop-server to send as they are; the code scanner's
     // decoder (.wasm, near 1 MB) goes over a shop's WiFi at a third of that
     compression({ algorithms: ['gzip', 'brotliCompress'], threshold: 1024, include: /\.(html|xml|css|json|js|mjs|svg|wasm)$/ }),
+    preloadLoginLogo(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx, localFonts] } },

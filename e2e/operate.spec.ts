@@ -279,3 +279,21 @@ test('停止 ends the timing of every assistant on the table at once', async ({ 
   await expect(board.locator('[data-code="8003"]')).toBeVisible()
   await expect(board.locator('[data-code="8003"] .tag')).toHaveCount(0)
 })
+
+test('a board of 300 tables draws what is on or near the screen: scrolled to the end, the last table shows and opens', async ({ page, shop }) => {
+  await shop.control('seedVenue', { areas: 10, perArea: 30, busyEvery: 3 })
+  await signIn(page, shop, 1)
+  await toOperate(page)
+  const board = page.locator('.qv-page[data-route="pages/operate/index"]')
+  await expect(tile(page, 'A01')).toBeVisible()
+  // the last area is left out while the top is shown
+  await expect(board.locator('[data-room="J30"]')).toHaveCount(0)
+  await board.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(tile(page, 'J30')).toBeVisible()
+  await expect(board.locator('[data-room="A01"]')).toHaveCount(0)
+  await expect(board.locator('.area-title').last()).toHaveText('区域10')
+  await openDesk(page, 'J30')
+  await desk(page).locator('[data-test="navbar-back"]').click()
+  // back on the board, the end is still drawn where the user left it
+  await expect(tile(page, 'J30')).toBeVisible()
+})

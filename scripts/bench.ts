@@ -1,24 +1,31 @@
-// The operate tab's benchmark: a board of 300 tables in 10 areas at the phone viewport.
-// Prints the scripting time of one refresh (answer received → board patched, and → laid out), at
-// full speed and at 4× CPU throttling (the goal there: one 60 Hz frame, 16.7 ms); the JS heap after
-// a forced collection at refresh 100 and at refresh 500, driven by Playwright's clock with no
-// response listener of Playwright's (the page counts its own answers); and the time from a tap on
-// a tile to the table page's first paint.
+// The operate tab's benchmark at a phone's CPU (4× throttling), 375×812: one board refresh of 300
+// and of 1 000 tables (answer read → board patched and laid out), the JS heap after a forced
+// collection at refresh 100 and at refresh 500, and a real touch on a tile → the table page shown.
+// Sizes and taps alternate round by round, so a busy moment of the machine falls on all of them;
+// each figure is the median over the rounds, printed beside its goal, with the main thread's work
+// per refresh and per tap by kind from a trace.
 // Run with `npm run bench` (builds the app first). Uses Debian's chromium.
-import { chromium, type Browser, type Page } from '@playwright/test'
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { startServer } from '../shop-server/src/server'
-import { chromiumPath, collectedHeap, run, signedIn } from './benchKit'
+import { chromiumPath, collectedHeap, goal, load, ms, phonePage, run, signedIn, splitText, stats, throttled, touchTap, traced, type Split } from './benchKit'
 
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 4)
+const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 10)
+const TAPS = Number(process.env.BENCH_TAPS ?? 4)
 const REFRESHES = Number(process.env.BENCH_REFRESHES ?? 500)
-const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 40)
+const SIZES = [300, 1000] as const
+const GOALS: Record<number, number> = { 300: 16.7, 1000: 33 }
 
-const stats = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b)
-  const q = (p: number) => s[Math.min(s.length - 1, Math.floor(p * s.length))]!
-  return { median: q(0.5), p90: q(0.9), max: s[s.length - 1]! }
+const BOARD = '.qv-page[data-route="pages/operate/index"]'
+const TABLE = '.qv-page[data-route="pages/operate/deskTable"]'
+
+type Bench = {
+  samples: { patch: number; layout: number }[]
+  answers: number
+  now: () => number
+  record: boolean
+  clearTimings: () => void
 }
-const ms = (n: number) => `${n.toFixed(2)} ms`
-const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`
 
 // In the page: mark when the board's answer has been read (t0), when the DOM was patched after it
 // (a mutation observer runs right after the render's microtask), and when it was laid out.
@@ -26,9 +33,7 @@ const INSTRUMENT = () => {
   const perf = performance
   // taken before Playwright's clock replaces the timers and performance.now
   const realNow = perf.now.bind(perf)
-  const w = window as unknown as {
-    __bench: { samples: { patch: number; layout: number }[]; answers: number; now: () => number; record: boolean; clearTimings: () => void }
-  }
+  const w = window as unknown as { __bench: Bench }
   w.__bench = { samples: [], answers: 0, now: realNow, record: true, clearTimings: () => perf.clearResourceTimings() }
   const realFetch = window.fetch.bind(window)
   let pending: MutationObserver | null = null
@@ -63,23 +68,14 @@ const INSTRUMENT = () => {
 }
 
 async function signInToBoard(browser: Browser, url: string, key: string, clock: boolean): Promise<Page> {
-  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, timezoneId: 'Asia/Shanghai', locale: 'zh-CN' })
-  const page = await ctx.newPage()
-  page.on('pageerror', (e) => console.error('page error:', e.message))
-  // tsx keeps function names with a helper that serialised functions lack in the page
-  await page.addInitScript({ content: 'window.__name = (f) => f' })
+  const page = await phonePage(browser)
   await page.addInitScript(INSTRUMENT)
   if (clock) await page.clock.install()
   await signedIn(page, url, key)
   await page.locator('.qv-page:visible [data-test="tab-经营"]').click()
-  await page.locator('.qv-page[data-route="pages/operate/index"] [data-test="room-tile"]').nth(299).waitFor()
+  await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.answers > 0)
+  await page.locator(`${BOARD} [data-test="room-tile"]`).first().waitFor()
   return page
-}
-
-async function heapUsed(page: Page): Promise<number> {
-  // the browser's resource-timing buffer grows with every request until it is full: not the app's
-  await page.evaluate(() => (window as unknown as { __bench: { clearTimings(): void } }).__bench.clearTimings())
-  return collectedHeap(page)
 }
 
 async function main() {
@@ -90,23 +86,24 @@ async function main() {
   // the server's clock, moved by its control so the board's charges change between refreshes
   let serverNow = Date.now()
   const moveServerClock = (by: number) => control('clock', { now: (serverNow += by) })
-  const seeded = await control<{ tables: number }>('seedVenue', { areas: 10, perArea: 30, busyEvery: 3 })
+  const seed = (tables: number) => control<{ tables: number }>('seedVenue', { areas: 10, perArea: tables / 10, busyEvery: 3 })
+  await seed(300)
   const { key } = await control<{ key: string }>('session', { userId: 1, shopId: 1 })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
   try {
-    console.log(`board: ${seeded.tables} tables in 10 areas, a third of them in use; chromium at 375×812`)
-
-    // 1 and 2: the board's own 30 s timer, driven by Playwright's clock (paused between steps)
+    console.log(`operate tab, chromium at 375×812, ${4}× CPU, ${ROUNDS} alternating rounds; ${load()}`)
+    // the board's own 30 s timer, driven by Playwright's clock (paused between steps)
     const timed = await signInToBoard(browser, server.url, key, true)
     await timed.clock.pauseAt((await timed.evaluate(() => Date.now())) + 1000)
+    const boardCpu = await throttled(timed)
     const tick = async (serverStep: number) => {
       await moveServerClock(serverStep)
-      const before = await timed.evaluate(() => (window as unknown as { __bench: { answers: number } }).__bench.answers)
+      const before = await timed.evaluate(() => (window as unknown as { __bench: Bench }).__bench.answers)
       await timed.clock.runFor(30_000)
       // the page counts the board's answers; then it gets 50 ms of real tasks to handle one (the
       // clock holds the page's timers)
       await timed.evaluate(async (n) => {
-        const b = (window as unknown as { __bench: { answers: number; now: () => number } }).__bench
+        const b = (window as unknown as { __bench: Bench }).__bench
         const task = () =>
           new Promise((r) => {
             const c = new MessageChannel()
@@ -119,76 +116,129 @@ async function main() {
         while (b.now() < until) await task()
       }, before)
     }
-    const sampleRefreshes = async (label: string) => {
-      // every table in use changes when the server's clock moves a minute
-      for (let i = 0; i < 5; i++) await tick(60_000)
-      await timed.evaluate(() => ((window as unknown as { __bench: { samples: unknown[] } }).__bench.samples = []))
-      for (let i = 0; i < SAMPLES; i++) await tick(60_000)
-      const samples = await timed.evaluate(() => (window as unknown as { __bench: { samples: { patch: number; layout: number }[] } }).__bench.samples)
-      const patch = stats(samples.map((s) => s.patch))
-      const layout = stats(samples.map((s) => s.layout))
-      console.log(
-        `${label}: one refresh, answer read → board patched: median ${ms(patch.median)}, p90 ${ms(patch.p90)}, max ${ms(patch.max)} (${samples.length} of ${SAMPLES} refreshes)`,
-      )
-      console.log(`${label}: one refresh, answer read → patched and laid out: median ${ms(layout.median)}, p90 ${ms(layout.p90)}, max ${ms(layout.max)}`)
-    }
-    await sampleRefreshes('full speed')
-    const throttle = await timed.context().newCDPSession(timed)
-    await throttle.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await sampleRefreshes('4× CPU throttling')
-    await throttle.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    await throttle.detach()
+    const clearSamples = () => timed.evaluate(() => ((window as unknown as { __bench: Bench }).__bench.samples = []))
+    const takeSamples = () => timed.evaluate(() => (window as unknown as { __bench: Bench }).__bench.samples)
 
-    await timed.evaluate(() => ((window as unknown as { __bench: { record: boolean } }).__bench.record = false))
+    // the tap: a second page without the clock, on the 300-table board
+    const tapPage = await signInToBoard(browser, server.url, key, false)
+    const tapCpu = await throttled(tapPage)
+    await tapPage.evaluate(() => {
+      // the moment the finger came down, as the page received it
+      addEventListener('touchstart', (e) => ((window as unknown as { __touchAt: number }).__touchAt = e.timeStamp), { capture: true, passive: true })
+    })
+    const tapOnce = async (cdp: CDPSession, index: number) => {
+      const box = await tapPage.locator(`${BOARD} [data-test="room-tile"]`).nth(index).boundingBox()
+      if (!box) throw new Error('no tile on screen')
+      const shown = tapPage.evaluate(
+        (sel) =>
+          new Promise<number>((resolve) => {
+            const found = () => document.querySelector<HTMLElement>(`${sel} .title`)?.offsetParent
+            const painted = () =>
+              // rAF runs before the frame's paint; the next task after it follows the paint
+              requestAnimationFrame(() => {
+                const c = new MessageChannel()
+                c.port1.onmessage = () => resolve(performance.now() - (window as unknown as { __touchAt: number }).__touchAt)
+                c.port2.postMessage(0)
+              })
+            if (found()) return painted()
+            const mo = new MutationObserver(() => found() && (mo.disconnect(), painted()))
+            mo.observe(document.body, { subtree: true, childList: true, attributes: true })
+          }),
+        TABLE,
+      )
+      await touchTap(cdp, box.x + box.width / 2, box.y + box.height / 2)
+      const t = await shown
+      await tapPage.locator(`${TABLE} [data-test="navbar-back"]`).click()
+      await tapPage.locator(BOARD).waitFor({ state: 'visible' })
+      // the board reloads at its show: let that settle before the next tap
+      await tapPage.waitForTimeout(400)
+      return t
+    }
+    // the first open loads the page's code: not a warm tap
+    await tapOnce(tapCpu, 0)
+
+    const refresh: Record<number, number[]> = { 300: [], 1000: [] }
+    const patched: Record<number, number[]> = { 300: [], 1000: [] }
+    const split: Record<number, Split | null> = { 300: null, 1000: null }
+    const taps: number[] = []
+    let tapSplit: Split | null = null
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const size of SIZES) {
+        await seed(size)
+        // the first answers after a new seed build the board anew
+        for (let i = 0; i < 3; i++) await tick(60_000)
+        await clearSamples()
+        for (let i = 0; i < SAMPLES; i++) await tick(60_000)
+        const got = await takeSamples()
+        refresh[size]!.push(...got.map((s) => s.layout))
+        patched[size]!.push(...got.map((s) => s.patch))
+        if (round === ROUNDS - 1) {
+          const t = await traced(timed, async () => {
+            for (let i = 0; i < 5; i++) await tick(60_000)
+          })
+          split[size] = t.split
+        }
+      }
+      // the tap page's board shows the 300 tables again after its next show
+      await seed(300)
+      await tapOnce(tapCpu, 0)
+      for (let i = 0; i < TAPS; i++) taps.push(await tapOnce(tapCpu, i % 4))
+      if (round === ROUNDS - 1) tapSplit = (await traced(tapPage, () => tapOnce(tapCpu, 2))).split
+    }
+
+    for (const size of SIZES) {
+      const r = stats(refresh[size]!)
+      const p = stats(patched[size]!)
+      console.log(
+        goal(
+          `board refresh, ${size} tables, answer → patched and laid out`,
+          r.median,
+          GOALS[size]!,
+          ms(r.median),
+          `≤ ${GOALS[size]} ms`,
+          `p90 ${ms(r.p90)}, patched ${ms(p.median)}, ${r.n} refreshes`,
+        ),
+      )
+      if (split[size]) console.log(`  a refresh's main thread (trace, 5 refreshes): ${splitText(split[size]!, 5)} (paint counts the frames drawn too)`)
+    }
+    const tap = stats(taps)
+    console.log(goal('tap on a tile → table page shown (warm, a real touch)', tap.median, 100, ms(tap.median), '≤ 100 ms', `p90 ${ms(tap.p90)}, ${tap.n} taps`))
+    if (tapSplit) console.log(`  a tap's main thread (trace, back to the board included): ${splitText(tapSplit)}`)
+    await tapPage.context().close()
+
+    // the heap over board refreshes, on the 300-table board
+    await seed(300)
+    for (let i = 0; i < 3; i++) await tick(30_000)
+    await timed.evaluate(() => ((window as unknown as { __bench: Bench }).__bench.record = false))
+    const heapUsed = async () => {
+      // the browser's resource-timing buffer grows with every request until it is full: not the app's
+      await timed.evaluate(() => (window as unknown as { __bench: Bench }).__bench.clearTimings())
+      return collectedHeap(timed)
+    }
     const marks: string[] = []
     let at100 = 0
     for (let i = 1; i <= REFRESHES; i++) {
       await tick(30_000)
       if (i % 100 === 0) {
-        const used = await heapUsed(timed)
+        const used = await heapUsed()
         if (i === 100) at100 = used
-        marks.push(`${i}: ${mb(used)}`)
+        marks.push(`${i}: ${(used / 1024 / 1024).toFixed(2)} MB`)
       }
     }
-    const last = await heapUsed(timed)
-    const growth = last - at100
-    const steps = Math.max(1, REFRESHES - 100)
+    const last = await heapUsed()
+    const growth = ((last - at100) / at100) * 100
     console.log(
-      `JS heap after a forced collection, refresh 100 ${mb(at100)}, refresh ${REFRESHES} ${mb(last)}: ${growth >= 0 ? '+' : ''}${(growth / 1024).toFixed(1)} KB (${(growth / steps).toFixed(0)} B per refresh)`,
+      goal(
+        `JS heap after a forced collection, refresh 100 → ${REFRESHES}`,
+        growth,
+        1 - 1e-9,
+        `${growth >= 0 ? '+' : ''}${growth.toFixed(2)} %`,
+        '< 1 %',
+        marks.join(', '),
+      ),
     )
-    console.log(`  on the way: ${marks.join(', ')}`)
-    await timed.context().close()
-
-    const page = await signInToBoard(browser, server.url, key, false)
-    // 3. tap on a tile → the table page's first paint (first open loads the page's code; then warm)
-    const tapToPaint = async () => {
-      const t = await page.evaluate(async () => {
-        const tile = document.querySelector('.qv-page[data-route="pages/operate/index"] [data-room]') as HTMLElement
-        const t0 = performance.now()
-        tile.click()
-        const found = () => document.querySelector('.qv-page[data-route="pages/operate/deskTable"] .title')
-        await new Promise<void>((resolve) => {
-          if (found()) return resolve()
-          const mo = new MutationObserver(() => found() && (mo.disconnect(), resolve()))
-          mo.observe(document.body, { subtree: true, childList: true })
-        })
-        const dom = performance.now() - t0
-        // the frame that shows it: rAF runs before that frame's paint; the next task after it follows the paint
-        await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)))
-        return { dom, paint: performance.now() - t0 }
-      })
-      await page.locator('.qv-page[data-route="pages/operate/deskTable"] [data-test="navbar-back"]').click()
-      await page.locator('.qv-page[data-route="pages/operate/index"]').waitFor({ state: 'visible' })
-      return t
-    }
-    const cold = await tapToPaint()
-    const warm: { dom: number; paint: number }[] = []
-    for (let i = 0; i < 10; i++) warm.push(await tapToPaint())
-    const warmPaint = stats(warm.map((w) => w.paint))
-    console.log(
-      `tap → table page first paint: first open ${ms(cold.paint)} (DOM ready ${ms(cold.dom)}); later opens median ${ms(warmPaint.median)}, max ${ms(warmPaint.max)}`,
-    )
-    await page.context().close()
+    await boardCpu.detach()
+    await tapCpu.detach().catch(() => {})
   } finally {
     await browser.close()
     await server.close()

@@ -2,8 +2,9 @@
 // shop-server as `npm start` serves it) and a bare Vite + Vue 3 + Vant login form built from
 // scripts/bench-bare/ (served by shop-server's static files, the same way). Each run is a new
 // browser context (cold cache) at 375×812 with 4× CPU throttling and a slow 4G link (150 ms round
-// trip, 1.6 Mbps down); the two pages alternate. Prints the JS + CSS bytes on the wire and the first
-// contentful paint of each, and their ratios (the goal: 1.2× at most).
+// trip, 1.6 Mbps down); the two pages alternate. Prints the JS + CSS bytes on the wire, the first
+// contentful paint and the largest paint of each, and their ratios beside the goals: the login page
+// no heavier and no slower to paint than the bare page.
 // Run with `npm run bench` (builds both first); BENCH_FIRST_RUNS sets the runs per page.
 import { chromium, type Browser } from '@playwright/test'
 import { execSync } from 'node:child_process'
@@ -11,7 +12,7 @@ import { createServer } from 'node:http'
 import { fileURLToPath } from 'node:url'
 import { startServer } from '../shop-server/src/server'
 import { staticFiles } from '../shop-server/src/static'
-import { chromiumPath, run } from './benchKit'
+import { chromiumPath, goal, load, run } from './benchKit'
 
 const RUNS = Number(process.env.BENCH_FIRST_RUNS ?? 7)
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -19,6 +20,8 @@ const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 
 
 interface Sample {
   fcp: number
+  /** the largest contentful paint */
+  lcp: number
   /** the form's first input in the page (after the first paint of a page that draws in steps) */
   shown: number
   /** encoded (gzip or brotli) bytes of the scripts and style sheets */
@@ -65,10 +68,19 @@ async function firstScreen(browser: Browser, url: string, ready: string): Promis
       }),
   )
   await page.waitForTimeout(300)
+  const lcp = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((l) => {
+          const all = l.getEntries()
+          resolve(all[all.length - 1]!.startTime)
+        }).observe({ type: 'largest-contentful-paint', buffered: true })
+      }),
+  )
   await ctx.close()
   const firstScreen = [...early].filter((id) => ['Script', 'Stylesheet'].includes(kinds.get(id) ?? ''))
   const bytes = firstScreen.reduce((n, id) => n + (sizes.get(id) ?? 0), 0)
-  return { fcp, shown, bytes, files: firstScreen.length }
+  return { fcp, lcp, shown, bytes, files: firstScreen.length }
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!
@@ -89,19 +101,46 @@ async function main() {
     }
     const sum = (xs: Sample[]) => ({
       fcp: median(xs.map((s) => s.fcp)),
+      lcp: median(xs.map((s) => s.lcp)),
       shown: median(xs.map((s) => s.shown)),
       bytes: median(xs.map((s) => s.bytes)),
       files: median(xs.map((s) => s.files)),
     })
     const a = sum(app)
     const b = sum(yard)
-    console.log(`first screen, cold cache, 4× CPU, 150 ms / 1.6 Mbps, 375×812, median of ${RUNS} alternating runs:`)
+    console.log(`first screen, cold cache, 4× CPU, 150 ms / 1.6 Mbps, 375×812, median of ${RUNS} alternating runs; ${load()}`)
+    const ratio = (x: number, y: number) => x / y
+    const r = (x: number) => `${x.toFixed(2)}×`
+    const bytes = ratio(a.bytes, b.bytes)
     console.log(
-      `  JS + CSS on the wire: login page ${kb(a.bytes)} in ${a.files} files, bare Vant page ${kb(b.bytes)} in ${b.files}: ${(a.bytes / b.bytes).toFixed(2)}×`,
+      goal(
+        'first screen, JS + CSS on the wire vs the bare page',
+        bytes,
+        1,
+        r(bytes),
+        '≤ 1.00×, kept',
+        `login page ${kb(a.bytes)} in ${a.files} files, bare page ${kb(b.bytes)} in ${b.files}`,
+      ),
     )
-    console.log(`  first contentful paint: login page ${a.fcp.toFixed(0)} ms, bare Vant page ${b.fcp.toFixed(0)} ms: ${(a.fcp / b.fcp).toFixed(2)}×`)
+    const fcp = ratio(a.fcp, b.fcp)
+    console.log(
+      goal(
+        'first screen, first contentful paint vs the bare page',
+        fcp,
+        1.05,
+        r(fcp),
+        '≤ 1.05×, kept',
+        `login page ${a.fcp.toFixed(0)} ms, bare page ${b.fcp.toFixed(0)} ms`,
+      ),
+    )
+    const lcp = ratio(a.lcp, b.lcp)
+    console.log(
+      goal("login page's largest paint vs the bare page", lcp, 1, r(lcp), '≤ 1.00×', `login page ${a.lcp.toFixed(0)} ms, bare page ${b.lcp.toFixed(0)} ms`),
+    )
     console.log(`  form in the page (an upper bound: read after it): login page ${a.shown.toFixed(0)} ms, bare Vant page ${b.shown.toFixed(0)} ms`)
-    console.log(`  login page runs: ${app.map((s) => s.fcp.toFixed(0)).join(', ')} ms; bare page runs: ${yard.map((s) => s.fcp.toFixed(0)).join(', ')} ms`)
+    console.log(
+      `  largest paint, login page runs: ${app.map((s) => s.lcp.toFixed(0)).join(', ')} ms; bare page runs: ${yard.map((s) => s.lcp.toFixed(0)).join(', ')} ms`,
+    )
   } finally {
     await browser.close()
     bare.close()

@@ -1,11 +1,32 @@
-// What the benchmarks share: Debian's chromium, the JS heap after a full collection, a signed-in
-// browser storage, and the run with its exit code.
-import type { Page } from '@playwright/test'
+// What the benchmarks share: Debian's chromium, the phone's viewport and CPU, the JS heap after a
+// full collection, a signed-in browser storage, a real touch, a trace's split of the main thread's
+// time, medians, the goal lines, and the run with its exit code.
+import type { Browser, CDPSession, Page } from '@playwright/test'
 import { execSync } from 'node:child_process'
+
+/** a mid-range phone: chromium's CPU throttled this many times */
+export const PHONE_CPU = Number(process.env.BENCH_CPU ?? 4)
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
+}
+
+/** a new context at the phone's size, Shanghai time, Chinese; functions tsx names work in the page */
+export async function phonePage(browser: Browser): Promise<Page> {
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, timezoneId: 'Asia/Shanghai', locale: 'zh-CN', hasTouch: true })
+  const page = await ctx.newPage()
+  page.on('pageerror', (e) => console.error('page error:', e.message))
+  // tsx keeps function names with a helper that serialised functions lack in the page
+  await page.addInitScript({ content: 'window.__name = (f) => f' })
+  return page
+}
+
+/** a CDP session of the page with its CPU throttled `rate` times (1: full speed) */
+export async function throttled(page: Page, rate = PHONE_CPU): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  return cdp
 }
 
 /** the JS heap in use after two full collections */
@@ -29,6 +50,143 @@ export async function signedIn(page: Page, url: string, key: string): Promise<vo
     localStorage.setItem('ShopCode', '8888')
   }, key)
   await page.goto(url)
+}
+
+/** a finger down and up at (x, y), as the touch screen sends it (the page's tap handlers see a real touch) */
+export async function touchTap(cdp: CDPSession, x: number, y: number): Promise<void> {
+  const point = [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+export interface Stats {
+  median: number
+  p90: number
+  max: number
+  n: number
+}
+
+export function stats(xs: number[]): Stats {
+  const s = [...xs].sort((a, b) => a - b)
+  const q = (p: number) => s[Math.min(s.length - 1, Math.floor(p * s.length))] ?? NaN
+  return { median: q(0.5), p90: q(0.9), max: s[s.length - 1] ?? NaN, n: s.length }
+}
+
+export const median = (xs: number[]) => stats(xs).median
+
+/** one figure beside its goal: "figure: value (goal ≤ x) held" */
+export function goal(label: string, value: number, limit: number, shown: string, goalText: string, detail = ''): string {
+  const held = value <= limit
+  return `${held ? 'held  ' : 'MISSED'} ${label}: ${shown} (goal ${goalText})${detail ? `; ${detail}` : ''}`
+}
+
+export const ms = (n: number) => `${n.toFixed(1)} ms`
+
+/** the machine's load, to print beside noisy figures */
+export function load(): string {
+  try {
+    return execSync('uptime', { encoding: 'utf8' })
+      .trim()
+      .replace(/^.*load average/, 'load average')
+  } catch {
+    return 'load unknown'
+  }
+}
+
+// The renderer main thread's work by kind, from a trace: each event's own time (its children's
+// taken out) counted under the kind of its name.
+const KINDS: Record<string, string> = {
+  FunctionCall: 'script',
+  EvaluateScript: 'script',
+  'v8.evaluateModule': 'script',
+  EventDispatch: 'script',
+  TimerFire: 'script',
+  FireAnimationFrame: 'script',
+  RunMicrotasks: 'script',
+  'v8.compile': 'script',
+  'v8.compileModule': 'script',
+  'V8.DeserializeContext': 'script',
+  ParseHTML: 'script',
+  UpdateLayoutTree: 'style',
+  RecalculateStyles: 'style',
+  ParseAuthorStyleSheet: 'style',
+  Layout: 'layout',
+  UpdateLayerTree: 'paint',
+  PrePaint: 'paint',
+  Paint: 'paint',
+  Layerize: 'paint',
+  PaintImage: 'paint',
+  Commit: 'paint',
+  'Decode Image': 'paint',
+  MinorGC: 'gc',
+  MajorGC: 'gc',
+  'V8.GC_SCAVENGER': 'gc',
+  BlinkGC: 'gc',
+  'BlinkGC.AtomicPhase': 'gc',
+  'V8.GC_MC_BACKGROUND_EVACUATE_COPY': 'gc',
+}
+
+export type Split = Record<'script' | 'style' | 'layout' | 'paint' | 'gc', number>
+
+interface TraceEvent {
+  name: string
+  ph: string
+  ts: number
+  dur?: number
+  pid: number
+  tid: number
+  args?: { name?: string }
+}
+
+/** runs `work` under a trace and returns its result and the main thread's time by kind (ms, summed) */
+export async function traced<T>(page: Page, work: () => Promise<T>): Promise<{ result: T; split: Split }> {
+  const cdp = await page.context().newCDPSession(page)
+  const events: TraceEvent[] = []
+  cdp.on('Tracing.dataCollected', (e) => {
+    events.push(...(e.value as unknown as TraceEvent[]))
+  })
+  const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()))
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.user_timing', '__metadata'] },
+    transferMode: 'ReportEvents',
+  })
+  const result = await work()
+  await cdp.send('Tracing.end')
+  await done
+  await cdp.detach()
+  const split: Split = { script: 0, style: 0, layout: 0, paint: 0, gc: 0 }
+  // the renderer's main threads (one per renderer process)
+  const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`))
+  const byThread = new Map<string, TraceEvent[]>()
+  for (const e of events) {
+    if (e.ph !== 'X' || !e.dur) continue
+    const k = `${e.pid}:${e.tid}`
+    if (!mains.has(k)) continue
+    if (!byThread.has(k)) byThread.set(k, [])
+    byThread.get(k)!.push(e)
+  }
+  for (const list of byThread.values()) {
+    list.sort((a, b) => a.ts - b.ts || b.dur! - a.dur!)
+    // an event of no kind of its own counts under the kind of the event it runs in
+    const open: { end: number; kind: string | undefined; child: number; dur: number }[] = []
+    const close = () => {
+      const top = open.pop()!
+      if (top.kind) split[top.kind as keyof Split] += Math.max(0, top.dur - top.child) / 1000
+      const parent = open[open.length - 1]
+      if (parent) parent.child += top.dur
+    }
+    for (const e of list) {
+      while (open.length && open[open.length - 1]!.end <= e.ts) close()
+      const own = KINDS[e.name] ?? (e.name.startsWith('V8.GC') || e.name.startsWith('BlinkGC') ? 'gc' : undefined)
+      open.push({ end: e.ts + e.dur!, kind: own ?? open[open.length - 1]?.kind, child: 0, dur: e.dur! })
+    }
+    while (open.length) close()
+  }
+  return { result, split }
+}
+
+export function splitText(s: Split, per = 1): string {
+  return (['script', 'style', 'layout', 'paint', 'gc'] as const).map((k) => `${k} ${(s[k] / per).toFixed(1)}`).join(', ') + ' ms'
 }
 
 export function run(main: () => Promise<void>): void {

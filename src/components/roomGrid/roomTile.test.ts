@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RoomGrid from './RoomGrid.vue'
-import { lampOn, statusClass, tileBody, tilePrice, tileRemaining, type TileRoom } from './roomTile'
+import { blocksNearTop, gridAreas, lampOn, statusClass, tileBody, tileKey, tilePrice, tileRemaining, type TileRoom } from './roomTile'
 
 const room = (o: Partial<TileRoom>): TileRoom => ({ RoomID: 1, RoomCode: 'A01', RoomStatus: 1, LightStatus: 1, ...o })
 
@@ -93,5 +93,68 @@ describe('RoomGrid', () => {
     await w.setProps({ areas: [{ AreaTitle: '大厅', RoomInfos: [fresh, areas[0]!.RoomInfos[1]!] }] })
     await w.findAll('[data-test="room-tile"]')[0]!.trigger('click')
     expect(w.emitted('pick')![0]![0]).toBe(fresh)
+  })
+})
+
+describe('tile key: one text of everything a tile shows', () => {
+  const base = room({ RoomStatus: 2, ChargeType: 2, TotalServiceTime: 5, TechInfos: [{ UserCode: '8003', HeadPic: '', Sex: 1 }] })
+  it.each<[string, Partial<TileRoom>]>([
+    ['minutes served', { TotalServiceTime: 6 }],
+    ['state', { RoomStatus: 3 }],
+    ['lamp', { LightStatus: 2 }],
+    ['time left', { RemainingTime: 30 }],
+    ['badge', { DisType: 1 }],
+    ['charge', { RoomSalePrice: 12 }],
+    ['price rule', { ServicePrice: 40 }],
+    ['assistant picture', { TechInfos: [{ UserCode: '8003', HeadPic: 'a.png', Sex: 1 }] }],
+    ['one more assistant', { TechInfos: [{ UserCode: '8003', HeadPic: '', Sex: 1 }, { UserCode: '8004' }] }],
+  ])('changes with the %s', (_, change) => {
+    expect(tileKey({ ...base, ...change })).not.toBe(tileKey(base))
+  })
+  it('stays for a new answer with the same figures, whatever else the record carries', () => {
+    expect(tileKey({ ...base, TechInfos: [{ UserCode: '8003', HeadPic: '', Sex: 1 }], OrderInfoID: 9 } as TileRoom)).toBe(tileKey(base))
+  })
+})
+
+describe('board blocks', () => {
+  const area = (title: string, n: number) => ({
+    AreaTitle: title,
+    RoomInfos: Array.from({ length: n }, (_, i) => room({ RoomID: i + 1, RoomCode: `${title}${i}` })),
+  })
+
+  it.each([
+    [
+      'an area of 30 in blocks of 12',
+      [area('A', 30)],
+      [
+        ['0:A#0', 12, 3],
+        ['0:A#1', 12, 3],
+        ['0:A#2', 6, 2],
+      ],
+    ],
+    ["an area without tables goes; keys follow the area's place", [area('A', 0), area('B', 5)], [['1:B#0', 5, 2]]],
+    ['exactly one block', [area('A', 12)], [['0:A#0', 12, 3]]],
+  ] as const)('%s', (_, areas, want) => {
+    const got = gridAreas(areas).flatMap((a) => a.blocks.map((b) => [b.key, b.rooms.length, b.rows]))
+    expect(got).toEqual(want)
+  })
+
+  it('keeps every table once, in the order received', () => {
+    const areas = [area('A', 17), area('B', 25)]
+    expect(gridAreas(areas).flatMap((a) => a.blocks.flatMap((b) => b.rooms.map((r) => r.RoomCode)))).toEqual(
+      areas.flatMap((a) => a.RoomInfos.map((r) => r.RoomCode)),
+    )
+  })
+
+  // rows of 100 px and titles of 40 px: area A's blocks (3, 3 and 2 rows) start at 40, 340 and 640; B's at 880
+  it.each([
+    [300, ['0:A#0']],
+    [341, ['0:A#0', '0:A#1']],
+    [880, ['0:A#0', '0:A#1', '0:A#2']],
+    [881, ['0:A#0', '0:A#1', '0:A#2', '1:B#0']],
+    [0, []],
+  ] as const)('before the screen reports, blocks starting within %i px are drawn', (reach, want) => {
+    const areas = gridAreas([area('A', 32), area('B', 4)])
+    expect([...blocksNearTop(areas, 100, 40, reach)]).toEqual(want)
   })
 })

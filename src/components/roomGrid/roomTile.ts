@@ -76,3 +76,72 @@ export function techPicture(t: { HeadPic?: string; Sex?: number }, appUrl: strin
   if (!pic) return appUrl + (Number(t.Sex) === 1 ? 'male_profile_picture.png' : 'female_profile_picture.png')
   return /^(https?:)?\/\//.test(pic) || pic.startsWith('/') ? pic : `${shopUrl}${pic}`
 }
+
+/** everything a tile shows, as one text: a tile whose text did not change is not drawn again */
+export function tileKey(room: TileRoom): string {
+  const techs = Array.isArray(room.TechInfos) ? room.TechInfos.map((t) => `${t.UserCode}|${t.HeadPic}|${t.Sex}`).join(',') : ''
+  return [
+    room.RoomCode,
+    room.RoomStatus,
+    room.LightStatus,
+    room.ChargeType,
+    room.ServiceTime,
+    room.ServicePrice,
+    room.TotalServiceTime,
+    room.RemainingTime,
+    room.DisType,
+    room.RoomSalePrice,
+    techs,
+  ].join('\u0001')
+}
+
+/** tiles per row, and rows per block: a block is drawn or left out as one */
+export const PER_ROW = 4
+export const BLOCK_ROWS = 3
+
+export interface TileBlock {
+  key: string
+  rooms: TileRoom[]
+  rows: number
+}
+
+export interface GridArea {
+  key: string
+  AreaTitle: string
+  blocks: TileBlock[]
+}
+
+/** the areas that have tables, each cut into blocks of rows; keys follow the area and the block's place */
+export function gridAreas(areas: readonly TileArea[], perBlock = PER_ROW * BLOCK_ROWS): GridArea[] {
+  const out: GridArea[] = []
+  areas.forEach((a, ai) => {
+    const rooms = a.RoomInfos
+    if (!rooms.length) return
+    const key = `${ai}:${a.AreaTitle}`
+    const blocks: TileBlock[] = []
+    for (let i = 0; i < rooms.length; i += perBlock) {
+      const part = rooms.slice(i, i + perBlock)
+      blocks.push({ key: `${key}#${i / perBlock}`, rooms: part, rows: Math.ceil(part.length / PER_ROW) })
+    }
+    out.push({ key, AreaTitle: a.AreaTitle, blocks })
+  })
+  return out
+}
+
+/**
+ * The blocks near the top of the board before the screen has reported any: those starting within
+ * `reach` pixels, by an estimate of a row's and a title's height.
+ */
+export function blocksNearTop(areas: readonly GridArea[], rowPx: number, titlePx: number, reach: number): Set<string> {
+  const near = new Set<string>()
+  let top = 0
+  for (const a of areas) {
+    top += titlePx
+    for (const b of a.blocks) {
+      if (top >= reach) return near
+      near.add(b.key)
+      top += b.rows * rowPx
+    }
+  }
+  return near
+}
