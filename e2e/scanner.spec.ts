@@ -4,6 +4,7 @@
 import { rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import type { Page } from '@playwright/test'
 import { test as base, expect, sentTo, signIn } from './fixtures'
 import { amountDialog, desk, requests, sheet, startOnlinePay, trackStates, watchStreams, writeCodeVideo } from './fakeCamera'
 
@@ -54,25 +55,49 @@ test('a Code 128 payment code read at checkout starts the collection with exactl
   expect(vibrations).toEqual([{ kind: 'short' }])
 })
 
-test('a QR voucher read on the table page is looked up; the camera goes off', async ({ page, shop, showCamera }) => {
-  showCamera({ kind: 'qrcode', text: VOUCHER })
-  // a browser with a detector of its own would use it: without one (Safari), the decoder is ours
-  await page.addInitScript(() => delete (window as { BarcodeDetector?: unknown }).BarcodeDetector)
-  await watchStreams(page)
-  const lookUps = sentTo(page, 'API.TuanSystem.GetShopPackageIDByCode')
-  await signIn(page, shop, 1)
-  await page.locator('.qv-page:visible [data-test="tab-经营"]').click()
-  await page.locator('.qv-page:visible [data-test="room-tile"][data-room="A07"]').click()
-  await expect(desk(page).locator('.title')).toHaveText('台桌：A07')
-  await desk(page).locator('[data-btn="选套餐"]').click()
-  await page.locator('[data-test="package-popup"]:visible [data-label="美团"]').click()
-  const wo = page.locator('[data-test="write-off-popup"]')
-  await expect(wo.locator('[data-test="wo-code"] input')).toHaveValue(VOUCHER)
-  await expect(wo.locator('[data-test="wo-package"]')).toContainText('两小时畅打')
-  expect(JSON.parse(lookUps[0]!)).toMatchObject({ Code: VOUCHER })
-  await expect(sheet(page)).toBeHidden()
-  expect(await trackStates(page)).toEqual(['ended'])
-})
+/** where a voucher is scanned: what opens the scanner there, and where the code and its package then show */
+const voucherPlaces = [
+  {
+    place: "the table page's write-off popup",
+    code: VOUCHER,
+    async scan(page: Page) {
+      await page.locator('.qv-page:visible [data-test="tab-经营"]').click()
+      await page.locator('.qv-page:visible [data-test="room-tile"][data-room="A07"]').click()
+      await expect(desk(page).locator('.title')).toHaveText('台桌：A07')
+      await desk(page).locator('[data-btn="选套餐"]').click()
+      await page.locator('[data-test="package-popup"]:visible [data-label="美团"]').click()
+      const wo = page.locator('[data-test="write-off-popup"]')
+      return { code: wo.locator('[data-test="wo-code"] input'), pack: wo.locator('[data-test="wo-package"]') }
+    },
+  },
+  {
+    place: 'the front-desk voucher page',
+    code: '200000000001',
+    async scan(page: Page) {
+      await page.locator('.qv-page:visible [data-test="header-tools"]').getByText('验券').click()
+      const desk = page.locator('.qv-page[data-route="pages/home/couponVerification/index"]')
+      await desk.locator('[data-test="scan"]').click()
+      return { code: desk.locator('[data-test="code"] input'), pack: desk.locator('[data-test="package"]') }
+    },
+  },
+]
+
+for (const v of voucherPlaces) {
+  test(`a QR voucher read on ${v.place} is looked up; the camera goes off`, async ({ page, shop, showCamera }) => {
+    showCamera({ kind: 'qrcode', text: v.code })
+    // a browser with a detector of its own would use it: without one (Safari), the decoder is ours
+    await page.addInitScript(() => delete (window as { BarcodeDetector?: unknown }).BarcodeDetector)
+    await watchStreams(page)
+    const lookUps = sentTo(page, 'API.TuanSystem.GetShopPackageIDByCode')
+    await signIn(page, shop, 1)
+    const shown = await v.scan(page)
+    await expect(shown.code).toHaveValue(v.code)
+    await expect(shown.pack).toContainText('两小时畅打')
+    expect(JSON.parse(lookUps[0]!)).toMatchObject({ Code: v.code })
+    await expect(sheet(page)).toBeHidden()
+    expect(await trackStates(page)).toEqual(['ended'])
+  })
+}
 
 test('the camera is off after a cancel and while the app is in the background, and on again when it is back', async ({ page, shop, showCamera }) => {
   // a camera that sees no code
