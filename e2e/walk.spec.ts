@@ -1,6 +1,8 @@
 // The walk: as the demo manager, every page reached by taps from where a user opens it, each
-// showing the demo shop's data, with no console error, page error or not-yet-built page.
+// showing the demo shop's data, with no console error, page error or not-yet-built page, and no
+// serious or critical accessibility finding on the screen as the user sees it there.
 import type { Locator, Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
 import { test, expect, logIn, signIn, topRoute, type Shop } from './fixtures'
 import { routes } from '../src/routes'
 import { AREAS, WALK, tabOf, type Area, type Tap, type WalkRow } from './walk'
@@ -113,6 +115,34 @@ async function below(page: Page): Promise<string> {
   return `/${stack[stack.length - 2] ?? stack[0]}`
 }
 
+/** E2E_AUDIT=0 walks without the accessibility audit, for a quicker look at the roads alone */
+const AUDIT = process.env.E2E_AUDIT !== '0'
+const GRAVE = new Set(['serious', 'critical'])
+
+/** the screen's serious and critical findings, one line each: the route, the rule and where */
+async function audit(page: Page, route: string): Promise<string[]> {
+  if (!AUDIT) return []
+  // a popup or toast on its way in is drawn half transparent: its colours are judged once it stands
+  await expect
+    .poll(
+      () => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length),
+      {
+        message: 'transitions ended',
+      },
+    )
+    .toBe(0)
+  const { violations } = await new AxeBuilder({ page }).analyze()
+  return violations
+    .filter((v) => GRAVE.has(v.impact ?? ''))
+    .flatMap((v) => v.nodes.map((n) => `${route} ${v.id} (${v.impact}): ${n.html.slice(0, 160)} ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`))
+}
+
+/** audits the screen and notes its findings without stopping the walk, so one run lists them all */
+async function audited(page: Page, route: string): Promise<void> {
+  const found = await audit(page, route)
+  expect.soft(found, `accessibility findings on ${route}`).toEqual([])
+}
+
 interface Walker {
   page: Page
   shop: Shop
@@ -138,11 +168,16 @@ async function visit(w: Walker, row: WalkRow): Promise<void> {
     if (row.then) await take(page, w.watch, row.then)
     const where = row.showsOn === 'screen' ? page.locator('.van-popup:visible').last() : shown
     await expect.poll(() => textOf(where), `${row.route} shows its demo text`).toMatch(row.shows)
-    if (row.close) await take(page, w.watch, row.close)
+    // a popup the road opened is audited while it is open, and the page again once it is closed
+    if (row.close) {
+      await audited(page, `${row.route} (popup)`)
+      await take(page, w.watch, row.close)
+    }
     await expect(shown.getByText(NOT_BUILT)).toHaveCount(0)
     // every answer in, so that an error of the page's loads belongs to its own step
     await settled(page, w.watch)
     expect(w.watch.errors, `no error on the way to ${row.route}`).toEqual([])
+    await audited(page, row.route)
   })
   for (const child of w.rows.filter((r) => r.from === row.route)) {
     await visit(w, child)
@@ -186,6 +221,8 @@ for (const area of AREAS) {
         seen.some((u) => u.includes('#/pages/init')),
         'the app starts on its entry page',
       ).toBe(true)
+      await expect(pageOf(page, '/pages/login/index').locator('[data-test="login"]')).toBeVisible()
+      await audited(page, '/pages/login/index')
       await logIn(page, '13800000000')
       await expect.poll(() => current(page)).toBe('/pages/home/index')
     } else {

@@ -10,11 +10,14 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+// a toast is a message read out when it appears, not a dialog to be named and entered
+const SPOKEN = { role: 'status', 'aria-live': 'polite' } as Record<string, string>
+
 export function toast(opts: ToastOptions): void {
   const icon = opts.icon ?? 'none'
   const common = { message: opts.title, duration: opts.duration ?? 1500, forbidClick: !!opts.mask }
   const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-  void vant().then(({ showToast }) => showToast({ ...common, type }))
+  void vant().then(({ showToast }) => showToast({ ...common, type, ...SPOKEN }))
 }
 
 export interface ModalOptions {
@@ -45,7 +48,7 @@ export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean;
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  void vant().then(({ showLoadingToast }) => showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0 }))
+  void vant().then(({ showLoadingToast }) => showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? true, duration: 0, ...SPOKEN }))
 }
 
 export function hideLoading(): void {

@@ -151,7 +151,7 @@ describe('the checks of the save, coupon after coupon', () => {
 
 describe('coupon groups and tiles', () => {
   it('the first four groups take their colours in turn, the fifth none; each kind carries its group', () => {
-    expect(LISTS.groups.map((g) => g.colour)).toEqual(['#F5465A', '#F96197', '#926DDE', '#FD7400', ''])
+    expect(LISTS.groups.map((g) => g.colour)).toEqual(['#D60C23', '#D50851', '#7C50D7', '#AE5000', ''])
     expect(GOODS.kinds[0]).toMatchObject({ CouponType: 2, CouponTypeTitle: '商品券' })
     expect(LISTS.levels[0]).toEqual({ ID: 0, Title: '无' })
   })

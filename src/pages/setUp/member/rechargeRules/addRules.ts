@@ -5,8 +5,8 @@ import { toCents, toYuan } from '@/utils/money'
 import { digitsOnly } from '@/components/setUpKit'
 import { blankDetail, titleOf, type DetailForm, type Option, type TemplateOption } from './addRulesInfo'
 
-/** the colours of the first four coupon groups; later groups have none */
-export const GROUP_COLOURS = ['#F5465A', '#F96197', '#926DDE', '#FD7400'] as const
+/** the colours of the first four coupon groups, each hue darkened to read on the page grey; later groups have none */
+export const GROUP_COLOURS = ['#D60C23', '#D50851', '#7C50D7', '#AE5000'] as const
 export const EXPIRY_TYPES: readonly Option[] = [
   { ID: 1, Title: 'N天有效' },
   { ID: 2, Title: '截止时间' },
