@@ -90,7 +90,7 @@ test('a rule with a gold-card level limit, weekends and an entry with a gift and
   await top(page).locator('[data-test="give-coupons"]').click()
   const groups = top(page).locator('[data-test="coupon-group"]')
   await expect(groups).toHaveCount(5)
-  await expect(groups.first()).toHaveCSS('color', 'rgb(245, 70, 90)')
+  await expect(groups.first()).toHaveCSS('color', 'rgb(214, 12, 35)')
   for (const t of ['台费满100减10', '台费立减19.9']) await top(page).locator('[data-test="coupon-tile"]', { hasText: t }).click()
   await field(page, '送券张数(张)', 0).fill('1')
   await field(page, '送券张数(张)', 1).fill('3a')
