@@ -88,12 +88,19 @@ describe('headCommonNew rules (shop hour 08:00:00)', () => {
     ['times of day do not count in the 92 days', '2024-01-01 00:00:00', '2024-04-02 23:59:00', 'event'],
   ])('%s', (_n, begin, end, want) => {
     const { s } = mounted(at(2024, 3, 3, 9))
-    pickTime(s, 'end', end)
+    s.EndTime = end
     const o = pickTime(s, 'begin', begin)
     if (want === 'event') expect(range(o)).toEqual([begin, end])
     else expect(o).toEqual({ kind: 'toast', text: want })
-    // a refused range stays on the screen
-    expect([s.BetTime, s.EndTime]).toEqual([begin, end])
+    // a refused pick is undone: the header shows the range the list was loaded with
+    expect([s.BetTime, s.EndTime]).toEqual(want === 'event' ? [begin, end] : ['2024-03-03 08:00:00', end])
+  })
+
+  it('an end before the begin is refused and undone; the next begin goes with the end of the list', () => {
+    const { s } = mounted(at(2024, 3, 3, 9))
+    expect(pickTime(s, 'end', '2024-03-02 08:00:00')).toEqual({ kind: 'toast', text: TOAST_BEGIN_AFTER_END })
+    expect([s.BetTime, s.EndTime]).toEqual(['2024-03-03 08:00:00', '2024-03-04 08:00:00'])
+    expect(range(pickTime(s, 'begin', '2024-03-01 08:00:00'))).toEqual(['2024-03-01 08:00:00', '2024-03-04 08:00:00'])
   })
 
   it('another tab runs the checks with the range unchanged; the active tab does nothing', () => {

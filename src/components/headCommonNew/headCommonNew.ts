@@ -121,12 +121,18 @@ export function tapTab(s: HeaderState, index: number): Outcome {
   return check(s)
 }
 
-/** a picked begin or end ("yyyy-mm-dd hh:MM:ss"); the presets' state stays */
+/**
+ * a picked begin or end ("yyyy-mm-dd hh:MM:ss"); the presets' state stays. A refused pick is undone:
+ * the header keeps showing the range of the list, and the next pick starts from it.
+ */
 export function pickTime(s: HeaderState, which: 'begin' | 'end', text: string): Outcome {
+  const was = { BetTime: s.BetTime, EndTime: s.EndTime }
   if (which === 'begin') s.BetTime = text
   else s.EndTime = text
   if (!s.BetTime || !s.EndTime) return { kind: 'none' }
-  return check(s)
+  const o = check(s)
+  if (o.kind === 'toast') Object.assign(s, was)
+  return o
 }
 
 /** the picker's preselection for the begin or the end */
