@@ -202,7 +202,7 @@ test('areas: a renamed and re-sorted area moves the board group; the sort popup 
   expect(colours[1]).toBe(colours[2])
   await pickSheet(page, '排序')
   const popup = page.locator('[data-test="sort-popup"]:visible, .confirm-popup:visible').first()
-  await expect(popup).toContainText('当前排序 1')
+  await expect(popup).toContainText('当前排序1')
   const input = popup.locator('[data-test="sort-input"] input')
   await input.pressSequentially('12a3')
   await expect(input).toHaveValue('123')

@@ -20,7 +20,7 @@ vi.mock('@/platform', async (orig) => ({
   navigateBack: (n: number) => navigateBack(n),
 }))
 
-const { useSetUpList, useEditor, FormField } = await import('./index')
+const { useSetUpList, useEditor, FormField, SortPopup } = await import('./index')
 const { SetUpPower } = await import('@/api/codes')
 
 function fakePage(): PageEntry {
@@ -193,5 +193,14 @@ describe('FormField cleaners', () => {
     await input.setValue(typed)
     await nextTick()
     expect((input.element as HTMLInputElement).value).toBe(shown)
+  })
+})
+
+describe('SortPopup', () => {
+  it('joins "当前排序" and the number with nothing between', async () => {
+    const w = mount(SortPopup, { props: { show: true, current: 2, value: '' }, global: { plugins: [Vant] }, attachTo: document.body })
+    await nextTick()
+    expect(document.querySelector('.qv-sort-current')!.textContent).toBe('当前排序2')
+    w.unmount()
   })
 })
