@@ -72,7 +72,7 @@ test('the running clock goes on past the goods page; a change of table is sent o
   await expect.poll(() => topRoute(page)).toBe('pages/home/teachingService/index')
   expect(changes).toHaveLength(1)
 
-  // ended, then booked again: a waiting card without a clock until it starts
+  // ended, then booked again: a waiting card's clock stands at 00:00:00 until it starts
   await card.locator('[data-test="service-action"]').click()
   await expect(own(page).locator('[data-test="none"]')).toContainText('暂无订单')
   await shop.control('itemsBookTech', { RoomCode: 'A08', TechID: ASSISTANT })
@@ -80,7 +80,9 @@ test('the running clock goes on past the goods page; a change of table is sent o
   await own(page).locator('[data-test="own-tabs"] [role="tab"]', { hasText: '服务中' }).click()
   await expect(card.locator('[data-test="state"]')).toHaveText('等待服务')
   await expect(card.locator('[data-test="service-action"]')).toHaveText('开始服务')
-  await expect(card.locator('[data-test="clock"]')).toHaveCount(0)
+  await expect(clock).toHaveText('00:00:00')
+  await page.clock.runFor(3000)
+  await expect(clock).toHaveText('00:00:00')
   await card.locator('[data-test="service-action"]').click()
   await expect(card.locator('[data-test="state"]')).toHaveText('服务中')
   // counted from its own start (the page clock runs 15 s ahead of the server here)

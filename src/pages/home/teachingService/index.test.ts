@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clockText, runningClock, serviceLength } from './index'
+import { clockText, runningClock, serviceClock, serviceLength } from './index'
 
 describe('service clocks', () => {
   it.each([
@@ -18,5 +18,14 @@ describe('service clocks', () => {
     expect(runningClock('2027-01-01 11:05:00', now)).toBe('00:00:00')
     expect(runningClock('', now)).toBe('00:00:00')
     expect(clockText(NaN)).toBe('00:00:00')
+  })
+
+  it.each([
+    ['waiting (1), with a start time', 1, '2027-01-01 10:59:00', '00:00:00'],
+    ['waiting (1), without one', 1, '', '00:00:00'],
+    ['running (2)', 2, '2027-01-01 10:59:00', '00:01:30'],
+    ['running (2) as a text', '2', '2027-01-01 10:59:00', '00:01:30'],
+  ])('a card %s', (_, state, begin, text) => {
+    expect(serviceClock(state, begin, new Date(2027, 0, 1, 11, 0, 30).getTime())).toBe(text)
   })
 })

@@ -18,6 +18,9 @@ export function timeOf(text: string | undefined): number {
 /** the clock of a service running since `begin` */
 export const runningClock = (begin: string | undefined, now: number) => clockText(now - timeOf(begin))
 
+/** the card's clock: a running service (state 2) counts from its start; a waiting one stands at 00:00:00 */
+export const serviceClock = (state: unknown, begin: string | undefined, now: number) => (Number(state) === 2 ? runningClock(begin, now) : clockText(0))
+
 /** how long a finished service took */
 export const serviceLength = (begin: string | undefined, end: string | undefined) => clockText(timeOf(end) - timeOf(begin))
 
