@@ -25,6 +25,7 @@ async function scan(page: Page, code: string) {
 
 test('a free table opens with a package of an assistant and a drink, chosen on the packages page', async ({ page, shop }) => {
   const sent = sentTo(page, 'API.Order.OrderPackageInput')
+  const loads = sentTo(page, 'API.Order.PackageInfoGet')
   await signIn(page, shop, 1)
   await openDesk(page, 'A01')
   await desk(page).locator('[data-btn="开台"]').click()
@@ -34,6 +35,8 @@ test('a free table opens with a package of an assistant and a drink, chosen on t
   await footer(page, '套餐开台').click()
   await expect.poll(() => topRoute(page)).toBe('pages/operate/choosePackage')
   await expect(packs(page).locator('.qv-navbar .title')).toHaveText('陪练畅饮')
+  // the package goes to its load as the query's text
+  expect(loads.map((t) => JSON.parse(t))).toEqual([{ PackageID: '4' }])
 
   // step 1: an assistant is needed before the goods
   await packs(page).locator('[data-test="next-step"]').click()

@@ -130,7 +130,10 @@ test('an assistant write-off: a table is asked for, a refused booking keeps the 
   expect(opened).toEqual([{ RoomID: 4 }])
   const booked = await sent(shop, 'Order.OrderTechInput')
   expect(booked).toHaveLength(2)
-  expect(booked[0]).toMatchObject({ TechID: 101, ServiceID: 1, SelectTypeID: 2 })
+  // the query's assistant and reservation go as the texts received
+  expect(await sent(shop, 'PreSystem.PreOrderTechInfoGet')).toEqual([{ TechID: '101' }])
+  expect(booked[0]).toMatchObject({ TechID: '101', ServiceID: 1, SelectTypeID: 2 })
+  expect(typeof booked[0]!.PreID).toBe('string')
   expect(booked[1]).toEqual(booked[0])
   expect(Object.keys(booked[1]!)).toEqual(['OrderInfoID', 'TechID', 'ServiceID', 'SelectTypeID', 'PreID'])
   await expect(rows(page, '助教：8001')).toContainText('已核销')

@@ -96,7 +96,7 @@ export interface PhoneParams {
 /** OrderTechInput: a named assistant (TechID), or by number or rule (TechCode, empty for the rule); a write-off adds the reservation's PreID */
 export type OrderTechInputParams =
   | { OrderInfoID: number | string; TechID: number; ServiceID: number; SelectTypeID: number }
-  | { OrderInfoID: number; TechID: number; ServiceID: number; SelectTypeID: number; PreID: number }
+  | { OrderInfoID: number; TechID: number | string; ServiceID: number; SelectTypeID: number; PreID: number | string }
   | { OrderInfoID: number | string; TechCode: string; ServiceID: number; SelectTypeID: number; Sex: number; LevelID: number }
 export interface ServiceIDParams {
   ServiceID: number
@@ -128,7 +128,8 @@ export interface VoucherCodeParams {
   VerifyType: number
 }
 export interface PackageIDParams {
-  PackageID: number
+  /** the packages page sends its query's text as it came */
+  PackageID: number | string
 }
 /** a business-day range of the date header */
 export interface RangeTimeParams {
@@ -346,7 +347,8 @@ export type OrderPreInfoEditParams =
     }
   | { Category: 2; ID: number }
 export interface TechIDParams {
-  TechID: number
+  /** the write-off page sends its query's text as it came */
+  TechID: number | string
 }
 /** CallNumberListGet: 1 add (Title), 2 call and 3 take (ID), 4 list, 5 delete (ID) */
 export interface CallNumberListGetParams {

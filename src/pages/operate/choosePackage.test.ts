@@ -88,6 +88,11 @@ describe('what the page was opened for', () => {
     expect(readQuery(q)?.desk).toEqual(expected)
   })
 
+  it('keeps the package as the text received for its load, its number for the order', () => {
+    const q = readQuery({ selPackID: '4', deskData: encodeQueryRecord({ RoomID: 3 }) })
+    expect([q?.packageText, q?.selPackID]).toEqual(['4', 4])
+  })
+
   it('reads the voucher keys, with platform 1 when absent', () => {
     const base = { selPackID: '2', deskData: encodeQueryRecord({ RoomID: 3 }), menuTitle: encodeQueryText('畅饮 50%') }
     expect(readQuery({ ...base, scState: '1', sCode: encodeQueryText('200000000002'), VerifyType: '2' })).toMatchObject({
@@ -181,6 +186,7 @@ describe('the order', () => {
   const desk = (RoomStatus: number) => ({ RoomID: 3, RoomStatus, OrderInfoID: RoomStatus > 1 ? 55 : 0 })
   const q = (RoomStatus: number, voucher = false) => ({
     selPackID: 4,
+    packageText: '4',
     desk: desk(RoomStatus),
     voucher,
     sCode: voucher ? 'C1' : '',

@@ -15,6 +15,8 @@ export interface PackDesk {
 
 export interface PackQuery {
   selPackID: number
+  /** the package as the query named it, sent so to the package's load */
+  packageText: string
   desk: PackDesk
   /** the order redeems a group-buy voucher */
   voucher: boolean
@@ -33,6 +35,7 @@ export function readQuery(q: Query): PackQuery | null {
   const vt = Number(q.VerifyType)
   return {
     selPackID,
+    packageText: String(q.selPackID),
     desk: { RoomID, RoomStatus: Number(d.RoomStatus) || 0, OrderInfoID: Number(d.OrderInfoID) || 0 },
     voucher: q.scState === '1',
     sCode: decodeQueryText(q.sCode),

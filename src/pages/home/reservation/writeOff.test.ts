@@ -43,7 +43,7 @@ function calls(script: { open?: number[]; book?: ('ok' | 'refuse')[] } = {}) {
   }
 }
 
-const ids = { techID: 101, preID: 7 }
+const ids = { techID: '101', preID: '7' }
 
 describe('choosing the skill and class', () => {
   it('starts on the first skill and its first class, or on nothing without skills', () => {
@@ -71,7 +71,7 @@ describe('choosing the skill and class', () => {
 describe('writing off onto a table', () => {
   const busy = (): WriteOffTable => ({ RoomID: 2, RoomCode: 'A02', OrderInfoID: 77 })
   const free = (): WriteOffTable => ({ RoomID: 1, RoomCode: 'A01', OrderInfoID: 0 })
-  const booking = (OrderInfoID: number, ServiceID = 1, SelectTypeID = 11): Booking => ({ OrderInfoID, TechID: 101, ServiceID, SelectTypeID, PreID: 7 })
+  const booking = (OrderInfoID: number, ServiceID = 1, SelectTypeID = 11): Booking => ({ OrderInfoID, TechID: '101', ServiceID, SelectTypeID, PreID: '7' })
 
   it.each([
     ['a busy table: only the booking, onto its order', busy, { serviceID: 1, serviceClassID: 11 }, [['book', booking(77)]]],

@@ -41,10 +41,11 @@ export const centred = (code: string) => code.length <= 6
 
 export interface Booking {
   OrderInfoID: number
-  TechID: number
+  /** the query's texts, as received */
+  TechID: string
   ServiceID: number
   SelectTypeID: number
-  PreID: number
+  PreID: string
 }
 
 export interface WriteOffCalls {
@@ -61,7 +62,7 @@ export interface WriteOffCalls {
 export async function writeOff(
   table: WriteOffTable,
   choice: Pick<Choice, 'serviceID' | 'serviceClassID'>,
-  ids: { techID: number; preID: number },
+  ids: { techID: string; preID: string },
   calls: WriteOffCalls,
 ): Promise<void> {
   if (!table.OrderInfoID) table.OrderInfoID = await calls.openTable(table.RoomID)
