@@ -165,6 +165,25 @@ describe('answers', () => {
     await request({ api: 'API.SystemLogin.LoginCheck', data: { ParaJsonStr: JSON.stringify({ Pwd: 'secret-pw' }) } }).catch(() => {})
     expect(JSON.stringify(useDebugStore().errList)).not.toContain('secret-pw')
   })
+
+  it.each([
+    [
+      'a refusal',
+      () => answer({ IsError: true, ErrCode: '-100', ErrMsg: '密码错误', Token: 'tok-9' }),
+      '[request] API.SystemLogin.LoginCheck: 密码错误 (-100)',
+    ],
+    ['a bad status', () => answer({ IsError: false, ErrCode: '0', Token: 'tok-9' }, 500), '[request] API.SystemLogin.LoginCheck: request:fail status 500'],
+    ['a lost session', () => answer({ IsError: true, ErrCode: '-1000', ErrMsg: '登录已过期' }), '[request] API.SystemLogin.LoginCheck: 登录已过期 (-1000)'],
+  ])('the console names the operation and the message of %s, nothing sent or answered besides', async (_, give, line) => {
+    give()
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {})
+    try {
+      await request({ api: 'API.SystemLogin.LoginCheck', data: { ParaJsonStr: JSON.stringify({ Pwd: 'secret-pw' }) } }).catch(() => {})
+      expect(printed.mock.calls.map((c) => c.join(' '))).toEqual([line])
+    } finally {
+      printed.mockRestore()
+    }
+  })
 })
 
 describe('session check', () => {

@@ -41,8 +41,8 @@ export async function buildEnvelope(api: string, data: Fields = {}): Promise<[st
   return pairs
 }
 
-function log(entry: unknown): void {
-  useDebugStore().ADD_ERROR_LOG(entry)
+function log(operation: string, entry: unknown): void {
+  useDebugStore().ADD_ERROR_LOG(entry, operation)
 }
 
 function relaunchLogin(): void {
@@ -66,7 +66,7 @@ export async function fetch<T extends Answer = Answer>(req: FetchRequest): Promi
   const topPage = router.top()
   if (topPage && !topPage.route.includes('pages/login/index') && !sessionKey) {
     relaunchLogin()
-    log({ ...SESSION_REFUSAL })
+    log(req.api, { ...SESSION_REFUSAL })
     throw { ...SESSION_REFUSAL }
   }
 
@@ -90,26 +90,26 @@ export async function fetch<T extends Answer = Answer>(req: FetchRequest): Promi
     if ((failure as http.HttpFailure)?.errMsg === 'request:fail timeout') {
       ui.toast({ title: TIMEOUT_TOAST, icon: 'none', duration: 3000 })
     }
-    log(failure)
+    log(req.api, failure)
     throw failure
   }
 
   const answer = res.data as T
   if (answer.ErrCode === '-2000') {
-    log({ statusCode: res.statusCode, data: answer })
+    log(req.api, { statusCode: res.statusCode, data: answer })
     void ui.showModal({ content: RELOGIN_TEXT, showCancel: false, confirmText: '知道了' })
     relaunchLogin()
     throw answer
   }
   if (answer.ErrCode === '-1000') {
-    log({ statusCode: res.statusCode, data: answer })
+    log(req.api, { statusCode: res.statusCode, data: answer })
     relaunchLogin()
     removeStorageSync('weSession_key')
     throw answer
   }
   if (answer.IsError === true) {
     if (answer.ErrCode === '-100') ui.toast({ title: answer.ErrMsg, icon: 'none', duration: 2000 })
-    log({ statusCode: res.statusCode, data: answer })
+    log(req.api, { statusCode: res.statusCode, data: answer })
     throw answer
   }
   return answer
