@@ -1,7 +1,7 @@
 // Checkout: the pay panel's base data, pricing, settlement, the members, cards and coupons that pay,
 // SMS codes of pay lines, and online scan collections with their refund.
 import { ShopError } from '../errors'
-import { cents, wholeCents, yuan } from '../model/core'
+import { cents, requestCents, yuan } from '../model/core'
 import {
   priceOrders,
   priceRetail,
@@ -168,8 +168,8 @@ export const handlers: HandlerTable = {
     const type = orderTypeOf(params.OrderType)
     const pt = payTypeOrThrow(params.PayTypeID, type)
     if (pt.StatPayType !== 7) throw new ShopError('该支付方式不是线上支付')
-    const money = wholeCents(params.PayMoneys)
-    if (!Number.isFinite(money) || money <= 0) throw new ShopError('请输入正确的收款金额')
+    const money = requestCents(params.PayMoneys, '请输入正确的收款金额')
+    if (money <= 0) throw new ShopError('请输入正确的收款金额')
     const flag = String(params.UserFlag ?? '').trim()
     if (!/^\d{10,30}$/.test(flag)) throw new ShopError('付款码无效，请重新扫码')
     if (isSaleKind(type)) {

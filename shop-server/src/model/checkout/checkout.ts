@@ -3,7 +3,7 @@
 // collection adds up to it in cents.
 import { NO_POWER, ShopError } from '../../errors'
 import { now } from '../core/clock'
-import { wholeCents, yuan } from '../core/money'
+import { requestCents, yuan } from '../core/money'
 import { settings } from '../../config'
 import { checkRetailMark } from './hung'
 import { type Order } from '../venue'
@@ -73,10 +73,7 @@ function choices(v: unknown): Choice[] {
 
 /** a non-negative amount in whole cents, or a refusal */
 function amount(v: unknown, what: string): number {
-  if (v === undefined || v === null || v === '') return 0
-  const c = wholeCents(v)
-  if (!Number.isFinite(c) || c < 0) throw new ShopError(`${what}格式错误`)
-  return c
+  return requestCents(v, `${what}格式错误`)
 }
 
 interface Priced {

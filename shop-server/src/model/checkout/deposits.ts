@@ -4,7 +4,7 @@
 import { ShopError } from '../../errors'
 import { settings } from '../../config'
 import { stamp } from '../core/clock'
-import { wholeCents } from '../core/money'
+import { requestCents } from '../core/money'
 import { addDeposit, paidCollections, payTypeOrThrow, payments, syncDepositTotal, type Deposit } from './payments'
 import { defineSlice } from '../core/store'
 import { findOrder, nextId } from '../venue'
@@ -32,12 +32,7 @@ export const depositsOf = (o: DepositOrder): Deposit[] => o.depositIds.map(findD
 /** 2 paid; 5 once every deposit of it went back */
 export const depositOrderState = (o: DepositOrder): 2 | 5 => (depositsOf(o).every((d) => d.State === 3) ? 5 : 2)
 
-function lineCents(v: unknown): number {
-  if (v === undefined || v === null || v === '') return 0
-  const c = wholeCents(v)
-  if (!Number.isFinite(c) || c < 0) throw new ShopError('押金金额格式错误')
-  return c
-}
+const lineCents = (v: unknown): number => requestCents(v, '押金金额格式错误')
 
 /**
  * Order_DepositAdd: `PayMoneys` must be, in cents, the lines plus the online collections of kind 13
@@ -58,8 +53,7 @@ export function takeDeposit(params: Record<string, any>, userId: number): Deposi
       return { pt, cents: lineCents(l?.Price) }
     })
     .filter((l) => l.cents > 0)
-  const sent = wholeCents(params.PayMoneys ?? 0)
-  if (!Number.isFinite(sent) || sent < 0) throw new ShopError('押金金额格式错误')
+  const sent = requestCents(params.PayMoneys, '押金金额格式错误')
   const online = paidCollections([order.ID], 13)
   const total = lines.reduce((c, l) => c + l.cents, 0) + online.reduce((c, o) => c + o.PayMoneysCents, 0)
   if (total === 0) throw new ShopError('请输入押金金额')

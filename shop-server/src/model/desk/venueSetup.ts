@@ -4,7 +4,7 @@
 // takes it off every list.
 import { ShopError } from '../../errors'
 import { MAX_BATCH_ROOMS } from '../../../../src/api/limits'
-import { cents, yuan } from '../core/money'
+import { requestCents, yuan } from '../core/money'
 import { enabledLevels, memberLevels } from '../members/levels'
 import { registerSelectList } from '../core/options'
 import { bySortNo, tableDefaults, type Area, type ChargeType, type FreeType, type MemberPrice, type RoomType, type SetUpState, type Table } from '../venue'
@@ -44,9 +44,9 @@ function whole(value: unknown, min: number, message: string, empty?: number): nu
 
 /** money text ≥ 0 with at most two decimals, in cents */
 function money(value: unknown, message: string): number {
-  const text = String(value ?? '').trim()
-  if (!/^\d{1,9}(\.\d{0,2})?$/.test(text)) throw new ShopError(message)
-  return cents(text)
+  const c = requestCents(value, message, NaN)
+  if (!Number.isFinite(c) || c >= 1e11) throw new ShopError(message)
+  return c
 }
 
 /** a text field, trimmed and bounded; anything but text or a number reads as empty */

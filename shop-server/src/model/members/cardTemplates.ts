@@ -1,7 +1,7 @@
 // Card templates: the kinds of stored-value card the shop issues. A member's card points at its
 // template by `CardTypeID`, so a renamed template shows on every card of it.
 import { ShopError } from '../../errors'
-import { cents, yuan } from '../core/money'
+import { requestCents, yuan } from '../core/money'
 import { page } from '../core/paging'
 import { defineSlice } from '../core/store'
 import type { SetUpState } from '../venue'
@@ -90,13 +90,13 @@ export function templateEdit(params: Record<string, unknown>): CardTemplate {
   if (!Title) throw new ShopError('请输入卡片名称')
   const CardType = Number(params.CardType)
   if (CardType !== 1 && CardType !== 2) throw new ShopError('卡片类型错误')
-  const price = String(params.Price ?? '').trim() || '0'
-  if (!/^\d{1,9}(\.\d{0,2})?$/.test(price)) throw new ShopError('请输入正确的卡内金额')
+  const priceCents = requestCents(params.Price, '请输入正确的卡内金额')
+  if (priceCents >= 1e11) throw new ShopError('请输入正确的卡内金额')
   const next: CardTemplate = {
     ID: old ? old.ID : Math.max(0, ...list.map((t) => t.ID)) + 1,
     Title,
     CardType,
-    priceCents: cents(price),
+    priceCents,
     Logo: text(params.Logo, 500),
     BackGroundColor: text(params.BackGroundColor, 30),
     CardPrivileges: text(params.CardPrivileges, 200),

@@ -2,7 +2,7 @@
 // the sales pages and the level set-up read. Members point at a level by its ID, so a renamed level
 // or a new discount shows at the member's next answer.
 import { ShopError } from '../../errors'
-import { cents, yuan } from '../core/money'
+import { requestCents, yuan } from '../core/money'
 import { defineSlice } from '../core/store'
 import type { SetUpState } from '../venue'
 
@@ -147,10 +147,9 @@ const flag = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'
 
 /** money text ≥ 0 with at most two decimals, in cents; empty counts 0 */
 function moneyCents(v: unknown, message: string): number {
-  const t = String(v ?? '').trim()
-  if (t === '') return 0
-  if (!/^\d{1,9}(\.\d{0,2})?$/.test(t)) throw new ShopError(message)
-  return cents(t)
+  const c = requestCents(v, message)
+  if (c >= 1e11) throw new ShopError(message)
+  return c
 }
 
 /** a whole number ≥ min from a number or digit text; empty counts `empty` */

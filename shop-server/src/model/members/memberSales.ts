@@ -10,7 +10,7 @@ import { stamp } from '../core/clock'
 import { enabledLevels, findLevel, type MemberLevel } from './levels'
 import { findMember, memberBook, payPassword, type Card, type Coupon, type Member } from './members'
 import { changeBalance } from './balanceLog'
-import { cents, wholeCents, yuan } from '../core/money'
+import { cents, requestCents, yuan } from '../core/money'
 import { payments, payTypesFor, type Collection, type PayType } from '../checkout/payments'
 import { COUPON_GROUPS, NO_DEADLINE, couponKind, offeredRules, type RechargeRule, type RuleDetail } from './rechargeRules'
 import { findStaff } from '../staff/staff'
@@ -229,8 +229,7 @@ export function takePayLines(sent: unknown, kind: SaleKind, dueCents: number, me
     const l = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>
     const pt: PayType | undefined = types.find((p) => p.ID === Number(l.PayTypeID))
     if (!pt) throw new ShopError('支付方式不存在')
-    const c = wholeCents(l.PayPrice)
-    if (!Number.isFinite(c) || c < 0) throw new ShopError(`${pt.Title}金额错误`)
+    const c = requestCents(l.PayPrice, `${pt.Title}金额错误`)
     if (c === 0) continue
     const line: SaleLine = { PayTypeID: pt.ID, Title: pt.Title, StatPayType: pt.StatPayType, PriceCents: c }
     if (pt.StatPayType === 7) {
@@ -381,8 +380,8 @@ function credit(
 
 /** a typed amount in whole cents, 0 when empty; refused when not a number of cents ≥ 0 */
 function typedCents(v: unknown, message: string): number {
-  const c = wholeCents(v ?? 0)
-  if (!Number.isFinite(c) || c < 0 || c > 100_000_000) throw new ShopError(message)
+  const c = requestCents(v, message)
+  if (c > 100_000_000) throw new ShopError(message)
   return c
 }
 

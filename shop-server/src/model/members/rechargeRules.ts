@@ -2,7 +2,7 @@
 // A rule holds fixed entries (pay an amount, receive gifts) and gift ladders for free amounts. The
 // server trusts no price the app sends: coupon totals, fixed card amounts and sale prices are its own.
 import { ShopError } from '../../errors'
-import { cents, yuan } from '../core/money'
+import { cents, requestCents, yuan } from '../core/money'
 import { findTemplate, enabledTemplates } from './cardTemplates'
 import { enabledLevels, findLevel } from './levels'
 import { now, parseStamp, stamp } from '../core/clock'
@@ -261,10 +261,9 @@ function list(value: unknown, message: string): unknown[] {
 
 /** money ≥ 0 in yuan with at most two decimals; empty counts 0 */
 function amount(value: unknown, message: string): number {
-  const t = String(value ?? '').trim()
-  if (t === '') return 0
-  if (!/^\d{1,9}(\.\d{1,2})?$/.test(t)) throw new ShopError(message)
-  return yuan(cents(t))
+  const c = requestCents(value, message)
+  if (c >= 1e11) throw new ShopError(message)
+  return yuan(c)
 }
 
 function validDate(text: unknown): text is string {

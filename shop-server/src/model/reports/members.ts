@@ -7,7 +7,7 @@ import { BALANCE_CHANGE_TITLES, balanceLog, changeBalance, type BalanceChange } 
 import { now, parseStamp, stamp } from '../core/clock'
 import { memberLevels } from '../members/levels'
 import { CHAIN_SHOPS, MEMBER_STATE_TITLES, findMember, memberBook, memberOf, shopTitle, ucardUserView, type Member } from '../members/members'
-import { wholeCents, yuan } from '../core/money'
+import { requestCents, yuan } from '../core/money'
 import { memberSales, type MemberSale } from '../members/memberSales'
 import { registerNameValues } from '../core/options'
 import { page } from '../core/paging'
@@ -156,10 +156,7 @@ export const clearOutBook = defineSlice<ClearOutBook>('clearOuts', () => ({ reco
 const ORDER_BASE = 920_000_000
 
 function refundCentsOf(v: unknown): number {
-  if (v === '' || v === undefined || v === null) return 0
-  const c = wholeCents(v)
-  if (!Number.isFinite(c) || c < 0 || typeof v === 'boolean' || (typeof v !== 'number' && typeof v !== 'string')) throw new ShopError('退款金额格式错误')
-  return c
+  return requestCents(v, '退款金额格式错误')
 }
 
 /**

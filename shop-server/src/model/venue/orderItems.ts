@@ -3,7 +3,7 @@
 import { settings } from '../../config'
 import { ShopError } from '../../errors'
 import { now } from '../core/clock'
-import { cents, yuan } from '../core/money'
+import { requestCents, yuan } from '../core/money'
 import { type Order, type TechItem } from './types'
 import { orderCharge } from './timing'
 import { findItem, findOrder, findTech, venue } from './state'
@@ -109,10 +109,8 @@ export function operateGoods(params: Record<string, any>): void {
     }
     case 2: {
       unpaid(item)
-      const text = String(params.NewSalePrice ?? '').trim()
-      if (!text) throw new ShopError('请输入价格')
-      const c = cents(text)
-      if (!/^\d+(\.\d{0,2})?$/.test(text) || !Number.isFinite(c)) throw new ShopError('价格格式错误')
+      if (params.NewSalePrice === undefined || params.NewSalePrice === '') throw new ShopError('请输入价格')
+      const c = requestCents(params.NewSalePrice, '价格格式错误')
       if (c > 99_999_999) throw new ShopError('价格过大')
       item.LineCents = c
       return
