@@ -60,6 +60,12 @@ export const settings = {
   /** the largest request body of the API, in bytes */
   maxApiBody: num(process.env.SHOP_MAX_API_BODY, 1024 * 1024),
 
+  /** a sale sent again by the same session with the same fields this soon after it was booked is refused */
+  repeatWindowSeconds: num(process.env.SHOP_REPEAT_WINDOW_SECONDS, 10),
+  /** a request must have arrived whole this long after it began (its headers sooner), else its connection closes */
+  requestTimeoutSeconds: num(process.env.SHOP_REQUEST_TIMEOUT_SECONDS, 30),
+  headersTimeoutSeconds: num(process.env.SHOP_HEADERS_TIMEOUT_SECONDS, 10),
+
   /** HTTPS, for phones whose browsers give the camera to secure pages only: PEM files of the
    * certificate (with its chain) and its key; both or neither */
   tlsCert: process.env.SHOP_TLS_CERT || '',

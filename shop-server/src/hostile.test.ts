@@ -4,7 +4,10 @@
 // the books must show after it. The books must balance after the whole suite.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
+import { connect, type AddressInfo } from 'node:net'
 import { settings } from './config'
+import { REPEATED } from './repeats'
+import { startServer } from './server'
 import { startClient, type Client } from './testClient'
 
 let c: Client
@@ -41,7 +44,17 @@ interface Books {
   members: { ID: number; principal: number; gift: number }[]
   cards: { ID: number; CurMoney: number }[]
   coupons: { ID: number; used: boolean }[]
+  deposits: { DepositID: number; OrderInfoID: number; Price: number; State: number }[]
   collections: { ID: number; PayState: number; settled: boolean }[]
+  sales: {
+    OrderInfoID: number
+    OrderType: number
+    memberId: number
+    State: number
+    due: number
+    paid: number
+    gave: { principal: number; gift: number; cards: { ID: number; CurMoney: number }[]; couponIds: number[]; saleRuleId: number }
+  }[]
   orderPayments: {
     Real: number
     lines: { Title: string; Price: number }[]
@@ -56,9 +69,10 @@ interface Books {
 const fen = (yuan: number) => Math.round(yuan * 100)
 
 /**
- * The books balance: each settlement is paid exactly by its lines, deposits and collections; each
- * balance fell by the lines that name it; a coupon is used exactly when a settlement spent it; a
- * collection is settled exactly when a settlement counted it.
+ * The books balance: each settlement is paid exactly by its lines, deposits and collections, and
+ * each member sale by its lines; each balance moved by what the member sales since the opening gave
+ * less the settlement lines that name it; a coupon is new only when a sale gave it and used exactly
+ * when a settlement spent it; a collection is settled exactly when a settlement counted it.
  */
 function expectBalanced(before: Books, after: Books): void {
   const paid = after.orderPayments.map((p) => p.paidBy)
@@ -66,19 +80,34 @@ function expectBalanced(before: Books, after: Books): void {
     const sum = [...p.paidBy.lines, ...p.paidBy.deposits, ...p.paidBy.online].reduce((s, l) => s + fen(l.Price), 0)
     expect(sum).toBe(fen(p.Real))
   }
+  for (const sale of after.sales) expect([sale.OrderInfoID, fen(sale.paid)]).toEqual([sale.OrderInfoID, fen(sale.due)])
+  // a sale booked since the opening counts +1, one revoked since -1
+  const heldBefore = new Set(before.sales.filter((x) => x.State === 2).map((x) => x.OrderInfoID))
+  const moved = after.sales.map((x) => ({ x, sign: (x.State === 2 ? 1 : 0) - (heldBefore.has(x.OrderInfoID) ? 1 : 0) })).filter(({ sign }) => sign !== 0)
+  const gaveMember = (id: number) => moved.filter(({ x }) => x.memberId === id).reduce((c, { x, sign }) => c + sign * fen(x.gave.principal + x.gave.gift), 0)
+  const gaveCard = (id: number) =>
+    moved.flatMap(({ x, sign }) => x.gave.cards.filter((c) => c.ID === id).map((c) => sign * fen(c.CurMoney))).reduce((a, b) => a + b, 0)
   const spent = (kind: number, id: number) =>
     paid
       .flatMap((p) => p.lines)
       .filter((l) => l.StatPayType === kind && l.UcardID === id)
       .reduce((s, l) => s + fen(l.Price), 0)
   for (const m of after.members) {
-    const was = before.members.find((x) => x.ID === m.ID)!
-    expect(fen(was.principal + was.gift) - fen(m.principal + m.gift)).toBe(spent(1, m.ID))
+    const was = before.members.find((x) => x.ID === m.ID) ?? { principal: 0, gift: 0 }
+    expect([m.ID, fen(m.principal + m.gift) - fen(was.principal + was.gift)]).toEqual([m.ID, gaveMember(m.ID) - spent(1, m.ID)])
   }
-  for (const card of after.cards) expect(fen(before.cards.find((x) => x.ID === card.ID)!.CurMoney) - fen(card.CurMoney)).toBe(spent(4, card.ID))
+  for (const card of after.cards) {
+    const was = before.cards.find((x) => x.ID === card.ID)?.CurMoney ?? 0
+    expect([card.ID, fen(card.CurMoney) - fen(was)]).toEqual([card.ID, gaveCard(card.ID) - spent(4, card.ID)])
+  }
   const spentCoupons = paid.flatMap((p) => p.lines.flatMap((l) => l.CouponIDs))
   expect(spentCoupons).toEqual([...new Set(spentCoupons)])
-  for (const cp of after.coupons) expect(cp.used).toBe(before.coupons.find((x) => x.ID === cp.ID)!.used || spentCoupons.includes(cp.ID))
+  const given = new Set(moved.flatMap(({ x }) => x.gave.couponIds))
+  for (const cp of after.coupons) {
+    const was = before.coupons.find((x) => x.ID === cp.ID)
+    if (!was) expect([cp.ID, given.has(cp.ID)]).toEqual([cp.ID, true])
+    expect(cp.used).toBe(!!was?.used || spentCoupons.includes(cp.ID))
+  }
   const counted = paid.flatMap((p) => p.online.map((o) => o.ID))
   for (const col of after.collections) expect(col.settled).toBe(counted.includes(col.ID))
 }
@@ -147,6 +176,124 @@ const upload = (headers: Record<string, string> = {}) =>
 const stored = async () => ((await c.control('uploads')) as { name: string }[]).map((f) => f.name)
 
 const goodsLines = (n: number) => Array.from({ length: n }, () => ({ GoodsID: 102, BuyNum: 1, GoodsSepcDetailIDs: [] }))
+
+const frontCash = (PayPrice: number | string) => ({ PayTypeTitle: '现金', PayTypeID: 1, PayPrice })
+const registration = (over: Record<string, unknown> = {}) => ({
+  Category: 1,
+  Phone: '13700000001',
+  UserName: '新会员',
+  Sex: 1,
+  Birthday: '',
+  IsNeedPassword: false,
+  Password: '',
+  ConfirmPwd: '',
+  UcardLevelID: 1,
+  SaleRuleID: 0,
+  Remark: '',
+  RechargeType: 2,
+  RuleID: 0,
+  RuleDetailID: 0,
+  PayPrice: 50,
+  FreePrice: 5,
+  OrderInfoID: 0,
+  payTypes: [frontCash(50)],
+  ...over,
+})
+const recharge = (over: Record<string, unknown> = {}) => ({
+  UcardID: 501,
+  RechargeType: 2,
+  RuleID: 0,
+  RuleDetailID: 0,
+  SaleRuleID: 0,
+  PayPrice: 10,
+  FreePrice: 0,
+  OrderInfoID: 0,
+  payTypes: [frontCash(10)],
+  ...over,
+})
+const newSales = (before: Books, after: Books) => after.sales.filter((x) => !before.sales.some((y) => y.OrderInfoID === x.OrderInfoID))
+
+/** one sale that takes money, sent as ten copies at once: the request and what one booking adds to the books */
+interface Repeated {
+  name: string
+  fun: string
+  params(): Promise<Record<string, unknown>>
+  /** the books after the burst, against those before it: exactly one booking */
+  once(before: Books, after: Books): void
+}
+
+const repeated: Repeated[] = [
+  {
+    name: 'a member recharge of 10 yuan in cash',
+    fun: 'UCard.UcardUserRechargeAdd',
+    params: async () => recharge(),
+    once(before, after) {
+      const m = (b: Books) => b.members.find((x) => x.ID === 501)!
+      expect(fen(m(after).principal) - fen(m(before).principal)).toBe(1000)
+    },
+  },
+  {
+    name: "a super level's renewal",
+    fun: 'UCard.UcardUserRechargeAdd',
+    params: async () => recharge({ UcardID: 507, SaleRuleID: 1, PayPrice: 0, payTypes: [frontCash(99)] }),
+    once: (before, after) => expect(newSales(before, after).map((x) => [x.OrderType, x.memberId, x.gave.saleRuleId])).toEqual([[1, 507, 1]]),
+  },
+  {
+    name: 'a coupon sale',
+    fun: 'Promo.UcardCouponDetailAdd',
+    params: async () => {
+      const form = await c.call('Promo.CouponDetailBaseInfoGet', { Category: 1, UcardID: 503 }, manager)
+      const kind = form.result[0].DetailInfos[0]
+      return {
+        CouponID: kind.CouponID,
+        SendNum: '2',
+        UcardList: [503],
+        PayPrice: 2 * kind.SalePrice,
+        OrderInfoID: 0,
+        payTypes: [frontCash(2 * kind.SalePrice)],
+      }
+    },
+    once: (before, after) => expect(after.coupons.length - before.coupons.length).toBe(2),
+  },
+  {
+    name: 'a card sale',
+    fun: 'UCard.UserCardListAdd',
+    params: async () => ({ Category: 1, UcardID: 503, CardTypeID: 1, UserCardID: 0, PayPrice: 88, payTypes: [frontCash(88)] }),
+    once: (before, after) => expect(after.cards.length - before.cards.length).toBe(1),
+  },
+  {
+    name: 'a member registration with a first recharge',
+    fun: 'UCard.UcardUserListAdd',
+    params: async () => registration(),
+    once: (before, after) => expect(after.members.length - before.members.length).toBe(1),
+  },
+  {
+    name: 'a deposit of 30 yuan in cash',
+    fun: 'Order.Order_DepositAdd',
+    params: async () => ({ OrderInfoID: await orderOf('C02'), PayMoneys: 30, PayTypeInfos: [cash(30)] }),
+    once: (before, after) => expect(after.deposits.length - before.deposits.length).toBe(1),
+  },
+  {
+    name: 'a retail sale',
+    fun: 'Order.OrderGoodsInputAndOver',
+    params: async () => {
+      const q = await c.call('Order.GetGoodsOrderMoney', { GoodsInfos: goodsLines(1), DeratePrice: 0 }, manager)
+      return { OrderInfoID: 0, GoodsInfos: q.result.OrderItemInfos, PayTypeInfos: [cash(q.result.TotalRealPrice)], OrderMarkID: 0 }
+    },
+    once: (before, after) => expect(after.orderPayments.length - before.orderPayments.length).toBe(1),
+  },
+  {
+    name: "a table's settlement",
+    fun: 'Order.OrderOver',
+    params: async () => {
+      const id = await openAt('A01')
+      await clock(T0 + 30 * MIN)
+      const q = await price([id])
+      return { OrderInfoIDs: [id], OrderItemInfos: q.OrderItemInfos, PayTypeInfos: [cash(q.TotalRealPrice)], OrderMarkID: 0 }
+    },
+    once: (before, after) => expect(after.orderPayments.length - before.orderPayments.length).toBe(1),
+  },
+]
 
 // ---- the rows ----
 
@@ -296,6 +443,103 @@ const money: Row[] = [
       expect(paid.lines).toEqual([{ Title: 'POS刷卡', Price: q.TotalRealPrice }])
     },
   },
+]
+
+money.push({
+  name: 'amounts "0x10", " 10", [10], "1e3" and null are refused wherever a request carries money, and book nothing',
+  async run() {
+    const bads: unknown[] = ['0x10', ' 10', [10], '1e3', null]
+    for (const [where, fun, params] of amountSites) {
+      for (const bad of bads) {
+        await c.control('reset')
+        manager = await c.session(1)
+        const before = await books()
+        const answer = await c.call(fun, await params(bad), manager)
+        expect([where, bad, answer.IsError, answer.ErrMsg]).toEqual([where, bad, true, expect.stringMatching(/金额|格式|价格/)])
+        const after = await books()
+        // a report's generated history may add its own members on first use: those that were there kept their balances
+        const known = (id: number) => before.members.some((x) => x.ID === id)
+        const kept = after.members.filter((m) => known(m.ID))
+        expect([
+          where,
+          bad,
+          kept,
+          after.cards,
+          after.deposits,
+          after.collections,
+          after.orderPayments.length,
+          after.sales.filter((x) => known(x.memberId)).length,
+        ]).toEqual([where, bad, before.members, before.cards, before.deposits, before.collections, before.orderPayments.length, before.sales.length])
+      }
+    }
+    // the reset above put back the opening books
+    opening = await books()
+  },
+})
+
+const repeats: Row[] = [
+  ...repeated.map((r): Row => ({
+    name: `${r.name}: ten copies at once book once, the others are refused as repeated`,
+    async run() {
+      const params = await r.params()
+      const before = await books()
+      const answers = await burst(10, () => c.call(r.fun, params, manager))
+      expect(answers.filter((a) => !a.IsError)).toHaveLength(1)
+      expect(answers.filter((a) => a.IsError).map((a) => a.ErrMsg)).toEqual(Array(9).fill(REPEATED))
+      r.once(before, await books())
+    },
+  })),
+  {
+    name: 'a refused first attempt holds nothing back: the corrected request is booked',
+    async run() {
+      expect(await c.call('UCard.UcardUserRechargeAdd', recharge({ payTypes: [frontCash(9)] }), manager)).toMatchObject(refused(/支付金额/))
+      await without(1, 'Q1012002')
+      expect(await c.call('UCard.UcardUserRechargeAdd', recharge(), manager)).toMatchObject(refused('暂无此权限'))
+      await c.control('powers', { userId: 1, powers: ALL })
+      expect(await c.call('UCard.UcardUserRechargeAdd', recharge(), manager)).toMatchObject(ok)
+    },
+  },
+  {
+    name: 'the same sale is booked again after the window, by another session at once, and with other fields at once',
+    async run() {
+      await clock(T0)
+      expect(await c.call('UCard.UcardUserRechargeAdd', recharge(), manager)).toMatchObject(ok)
+      expect(await c.call('UCard.UcardUserRechargeAdd', recharge(), await c.session(1))).toMatchObject(ok)
+      // the same fields in another order are the same request
+      const reordered = Object.fromEntries(Object.entries(recharge()).reverse())
+      expect(await c.call('UCard.UcardUserRechargeAdd', reordered, manager)).toMatchObject(refused(REPEATED))
+      expect(await c.call('UCard.UcardUserRechargeAdd', recharge({ PayPrice: 20, payTypes: [frontCash(20)] }), manager)).toMatchObject(ok)
+      await clock(T0 + settings.repeatWindowSeconds * 1000 - 1000)
+      expect(await c.call('UCard.UcardUserRechargeAdd', recharge(), manager)).toMatchObject(refused(REPEATED))
+      await clock(T0 + settings.repeatWindowSeconds * 1000 + 1000)
+      expect(await c.call('UCard.UcardUserRechargeAdd', recharge(), manager)).toMatchObject(ok)
+      const b = await books()
+      expect(b.members.find((m) => m.ID === 501)!.principal - opening.members.find((m) => m.ID === 501)!.principal).toBe(50)
+    },
+  },
+]
+
+/** where a request carries money, each with the bad amount put in */
+const amountSites: [string, string, (bad: unknown) => Promise<Record<string, unknown>>][] = [
+  [
+    "a settlement's cash line",
+    'Order.OrderOver',
+    async (bad) => {
+      const id = await openAt('C01')
+      const q = await price([id])
+      return { OrderInfoIDs: [id], OrderItemInfos: q.OrderItemInfos, PayTypeInfos: [cash(bad as number), pos(q.TotalRealPrice)], OrderMarkID: 0 }
+    },
+  ],
+  ["a recharge's amount", 'UCard.UcardUserRechargeAdd', async (bad) => recharge({ PayPrice: bad, payTypes: [frontCash(16)] })],
+  ["a recharge's gift", 'UCard.UcardUserRechargeAdd', async (bad) => recharge({ FreePrice: bad })],
+  ["a recharge's pay line", 'UCard.UcardUserRechargeAdd', async (bad) => recharge({ payTypes: [frontCash(bad as number), frontCash(10)] })],
+  ["a clear-out's refund", 'UCard.UcardUserOperateSet', async (bad) => ({ Category: 9, UcardID: 503, PayTypeID: 1, RefundPrice: bad, Remark: '' })],
+  ['a deposit', 'Order.Order_DepositAdd', async (bad) => ({ OrderInfoID: await orderOf('C02'), PayMoneys: bad, PayTypeInfos: [cash(bad as number)] })],
+  [
+    'an online collection',
+    'Order.OnLinePayTypeOrderAdd',
+    async (bad) => ({ PayTypeID: 3, OrderType: 13, UserFlag: '1234567890123', PayMoneys: bad, OrderInfoID: await orderOf('C02') }),
+  ],
 ]
 
 const doors: Row[] = [
@@ -502,6 +746,39 @@ const input: Row[] = [
     },
   },
   {
+    name: 'a body shorter than its Content-Length, or headers that never end, are answered or cut off within the time-outs',
+    async run() {
+      const was = [settings.requestTimeoutSeconds, settings.headersTimeoutSeconds] as const
+      settings.requestTimeoutSeconds = 2
+      settings.headersTimeoutSeconds = 1
+      const slow = await startServer({ port: 0, testControls: false })
+      try {
+        const { port } = slow.server.address() as AddressInfo
+        // what the server sends before it closes the connection, and how long that took
+        const send = (text: string) =>
+          new Promise<{ text: string; ms: number }>((resolve) => {
+            const t = performance.now()
+            let got = ''
+            const socket = connect(port, '127.0.0.1', () => socket.write(text))
+            socket.on('data', (d) => (got += d.toString()))
+            socket.on('close', () => resolve({ text: got, ms: performance.now() - t }))
+            socket.on('error', () => undefined)
+          })
+        const short = send('POST /rest.ashx?fun=API.Order.AllRoomListGet HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\nMethod=API')
+        const headers = send('GET / HTTP/1.1\r\nHost: x\r\n')
+        for (const r of await Promise.all([short, headers])) {
+          expect(r.ms).toBeLessThan(6000)
+          expect(r.text === '' || r.text.startsWith('HTTP/1.1 408')).toBe(true)
+        }
+        // a whole request on the same server is still answered
+        expect((await fetch(`${slow.url}/rest.ashx?fun=API.Order.AllRoomListGet`)).status).toBe(405)
+      } finally {
+        ;[settings.requestTimeoutSeconds, settings.headersTimeoutSeconds] = was
+        await slow.close()
+      }
+    },
+  },
+  {
     name: 'the API answers POST only',
     async run() {
       const r = await fetch(`${c.shop.url}/rest.ashx?fun=API.Order.AllRoomListGet`)
@@ -557,6 +834,7 @@ const house: Row[] = [
 
 describe.each([
   ['money', money],
+  ['repeated sales', repeats],
   ['doors', doors],
   ['logins and sessions', logins],
   ['bounded input', input],

@@ -14,6 +14,7 @@ import { createSession, findSession } from './model/staff'
 import { resetAll, now, resetClock, setNow, stamp } from './model/core'
 import { maskFields } from './mask'
 import { checkDispatch } from './permissions'
+import { claim, type Claim } from './repeats'
 import { contentSecurityPolicy, securityHeaders } from './headers'
 
 const ENVELOPE = new Set(['Appkey', 'V', 'AppVer', 'Format', 'SessionKey', 'Method', 'Sign', 'PushToken'])
@@ -55,6 +56,8 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 }
 
 class TooLarge extends Error {}
+/** the client went away (or was cut off) before its body was all sent */
+class Gone extends Error {}
 
 /** the body, up to `limit` bytes; a longer one is refused before it is all read */
 function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
@@ -72,7 +75,10 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       chunks.push(c)
     })
     req.on('end', () => resolve(Buffer.concat(chunks)))
-    req.on('error', reject)
+    req.on('error', () => reject(new Gone()))
+    req.on('close', () => {
+      if (!req.complete) reject(new Gone())
+    })
   })
 }
 
@@ -174,10 +180,16 @@ export async function startServer(opts: { port?: number; host?: string; testCont
         return refuse('-100', '参数错误')
       }
     }
+    let claimed: Claim | null = null
     try {
       checkDispatch(fun, params, session)
-      answer(await handler({ params, fields: own, session, op }))
+      claimed = claim(fun, session, params)
+      const body = await handler({ params, fields: own, session, op })
+      if (body.IsError === true) claimed?.release()
+      else claimed?.booked()
+      answer(body)
     } catch (e) {
+      claimed?.release()
       if (e instanceof ShopError) return refuse(e.code, e.message)
       console.error(`[shop-server] ${fun} failed`, e)
       sendJson(res, 500, { IsError: true, ErrCode: '-500', ErrMsg: '服务器错误' })
@@ -226,11 +238,20 @@ export async function startServer(opts: { port?: number; host?: string; testCont
         res.writeHead(413, { connection: 'close' })
         return void res.end()
       }
+      if (e instanceof Gone) return void res.destroy()
       console.error('[shop-server]', e)
       if (!res.headersSent) sendJson(res, 500, { IsError: true, ErrCode: '-500', ErrMsg: '服务器错误' })
     })
   }
-  const server: Server = opts.tls ? createTlsServer(opts.tls, answer) : createServer(answer)
+  // a client that sends less than it announced, or its headers slowly, is answered 408 and cut off
+  // instead of holding its connection for ever; the check runs each second
+  const requestTimeout = Math.max(1, settings.requestTimeoutSeconds) * 1000
+  const limits = {
+    requestTimeout,
+    headersTimeout: Math.min(requestTimeout, Math.max(1, settings.headersTimeoutSeconds) * 1000),
+    connectionsCheckingInterval: 1000,
+  }
+  const server: Server = opts.tls ? createTlsServer({ ...opts.tls, ...limits }, answer) : createServer(limits, answer)
   const host = opts.host ?? settings.host
   // a port already taken rejects here, for the caller to say so
   await new Promise<void>((resolve, reject) => {

@@ -26,6 +26,7 @@ import {
   findMember,
   memberBook,
   memberLevel,
+  memberSales,
   phoneMatches,
   collectionRow as onlineRow,
   holderFor,
@@ -240,6 +241,25 @@ export const controls: Record<string, TestControl> = {
         PayMoneys: yuan(c.PayMoneysCents),
         PayState: c.PayState,
         settled: c.settled,
+      })),
+      /** the desk's member sales: what each was paid with and what it gave the member */
+      sales: memberSales().map((x) => ({
+        OrderInfoID: x.OrderInfoID,
+        OrderType: x.OrderType,
+        memberId: x.memberId,
+        State: x.State,
+        due: yuan(x.dueCents),
+        paid: yuan(x.lines.reduce((c, l) => c + l.PriceCents, 0)),
+        gave: {
+          principal: yuan(x.gave.principalCents),
+          gift: yuan(x.gave.giftCents),
+          cards: [
+            ...x.gave.cardsIssued.map((c) => ({ ID: c.ID, CurMoney: yuan(c.cents) })),
+            ...(x.gave.cardId ? [{ ID: x.gave.cardId, CurMoney: yuan(x.gave.cardCents) }] : []),
+          ],
+          couponIds: x.gave.couponIds,
+          saleRuleId: x.gave.saleRuleId,
+        },
       })),
       orderPayments: p.orderPayments.map((o) => ({
         OrderNo: o.OrderNo,
