@@ -81,6 +81,14 @@ test('a table reservation: added, waiting, written off once, and its table is op
   await expect(written.locator('[data-test="pre-order"]')).toBeVisible()
   await expect(written.locator('[data-test="pre-cancel"]')).toHaveCount(0)
   expect(await sent(shop, 'Order.OrderRoomInput')).toHaveLength(1)
+  // its order opens in the order details: the table it opened
+  await written.locator('[data-test="pre-order"]').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/operate/allOrderDetails')
+  const details = pageOf(page, 'operate/allOrderDetails')
+  await expect(details).toContainText('A03')
+  await expect(toast(page, '订单不存在')).toHaveCount(0)
+  await details.locator('[data-test="navbar-back"]').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/home/reservation/index')
 
   // cancelling asks first and sends once; the row keeps only "更多"
   const b02 = rows(page, '台桌：B02')

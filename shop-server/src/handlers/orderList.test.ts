@@ -113,8 +113,8 @@ describe('order details', () => {
     expect(d.techList).toEqual([])
     const received = d.roomList[0].RealPrice + goodsTotal.RealPrice
     expect(received).toBeCloseTo(row.TotalPayPrice, 2)
-    // a reservation's record names the order by OrderInfoID
-    expect(call('API.BusinessReport.OrderInfoDetailGet', { OrderInfoID: paid.OrderInfoID, Category: 1 }).roomList).toEqual(d.roomList)
+    // a reservation's record names the order by its OrderInfoID, sent as ID with Category 1
+    expect(call('API.BusinessReport.OrderInfoDetailGet', { ID: paid.OrderInfoID, Category: 1 }).roomList).toEqual(d.roomList)
   })
 
   it.each([

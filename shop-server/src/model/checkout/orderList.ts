@@ -295,9 +295,12 @@ function saleDetail(s: SaleOrder) {
   }
 }
 
-/** OrderInfoDetailGet: by `ID`, or with `Category` 1 by the `OrderInfoID` a reservation opened */
+/**
+ * OrderInfoDetailGet: by `ID`, the order list row's; with `Category` 1 the `ID` is the `OrderInfoID` a
+ * reservation opened (the same number in this shop, where a row's ID is its order's)
+ */
 export function orderDetail(params: Record<string, any>) {
-  const id = Number(Number(params.Category) === 1 ? params.OrderInfoID : params.ID)
+  const id = Number(params.ID)
   if (!Number.isInteger(id) || id <= 0) throw new ShopError('订单不存在')
   const row = listRows().find((r) => r.ID === id)
   if (!row) throw new ShopError('订单不存在')
