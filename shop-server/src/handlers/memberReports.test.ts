@@ -9,8 +9,9 @@ import type { HandlerContext } from '../registry'
 import { handlers as memberHandlers } from './members'
 import { handlers as reportHandlers } from './memberReports'
 import { handlers as orderListHandlers } from './orderList'
+import { handlers as saleHandlers } from './memberSales'
 
-const handlers = { ...memberHandlers, ...reportHandlers }
+const handlers = { ...memberHandlers, ...reportHandlers, ...saleHandlers }
 function call(name: string, params: Record<string, unknown>) {
   const ctx: HandlerContext = { params, fields: {}, session: { key: 'k', userId: 1, shopId: 1, createdAt: 0, lastSeen: 0 }, op: byName.get(name)! }
   return handlers[name]!(ctx) as Record<string, any>
@@ -136,6 +137,26 @@ describe('the member list', () => {
     const zhang = list({ Phone: '13800000001' }).result[0]
     expect(zhang).toMatchObject({ SexTitle: '男', OrderNum: 2, PayRoomPrice: 24, PayGoodsPrice: 6, NoPayDays: 3, AddDate: '2026-06-01 10:00:00' })
     expect(zhang.LastPayTime).toMatch(/^2026-12-20 /)
+  })
+
+  it("keeps a registration's remark and answers it in the member's row", () => {
+    call('API.UCard.UcardUserListAdd', {
+      Category: 1,
+      Phone: '13700000009',
+      UserName: '周末客',
+      Sex: 1,
+      Birthday: '',
+      IsNeedPassword: false,
+      Password: '',
+      ConfirmPwd: '',
+      UcardLevelID: 1,
+      SaleRuleID: 0,
+      Remark: ' 周末来，喜欢靠窗 ',
+      RechargeType: 0,
+      payTypes: [],
+    })
+    expect(list({ Phone: '13700000009' }).result.map((r: any) => r.Remark)).toEqual(['周末来，喜欢靠窗'])
+    expect(list({ Phone: '13800000001' }).result[0].Remark).toBe('')
   })
 })
 

@@ -493,6 +493,9 @@ export function register(params: Record<string, unknown>, op: Operator): MemberS
     totalFillCents: 0,
     totalPayCents: 0,
     AddTime: stamp(),
+    Remark: String(params.Remark ?? '')
+      .trim()
+      .slice(0, 200),
     ...payPassword(pwd),
   }
   b.members.push(m)

@@ -42,6 +42,8 @@ export interface Member extends PayPassword {
   totalFillCents: number
   totalPayCents: number
   AddTime: string
+  /** the remark given at registration */
+  Remark?: string
 }
 
 export interface Card extends PayPassword {

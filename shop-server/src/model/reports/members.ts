@@ -87,7 +87,7 @@ export function memberRow(m: Member, at = now()): Record<string, unknown> {
     PayGoodsPrice: sum('goodsCents'),
     LastPayTime: last?.AddTime ?? '',
     NoPayDays: Number.isFinite(since) ? Math.max(0, Math.floor((at - since) / DAY)) : 0,
-    Remark: '',
+    Remark: m.Remark ?? '',
   }
 }
 
