@@ -7,13 +7,30 @@
 // Run with `npm run bench` (builds the app first). Uses Debian's chromium.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { startServer } from '../shop-server/src/server'
-import { chromiumPath, collectedHeap, goal, load, ms, phonePage, run, signedIn, splitText, stats, throttled, touchTap, traced, type Split } from './benchKit'
+import {
+  chromiumPath,
+  collectedHeap,
+  objectHeap,
+  goal,
+  load,
+  ms,
+  phonePage,
+  run,
+  signedIn,
+  splitText,
+  stats,
+  throttled,
+  touchTap,
+  traced,
+  type Split,
+} from './benchKit'
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 4)
 const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 10)
 const TAPS = Number(process.env.BENCH_TAPS ?? 4)
 const REFRESHES = Number(process.env.BENCH_REFRESHES ?? 500)
 const SIZES = [300, 1000] as const
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`
 const GOALS: Record<number, number> = { 300: 16.7, 1000: 33 }
 
 const BOARD = '.qv-page[data-route="pages/operate/index"]'
@@ -213,30 +230,33 @@ async function main() {
     const heapUsed = async () => {
       // the browser's resource-timing buffer grows with every request until it is full: not the app's
       await timed.evaluate(() => (window as unknown as { __bench: Bench }).__bench.clearTimings())
-      return collectedHeap(timed)
+      return { used: await collectedHeap(timed), objects: await objectHeap(timed) }
     }
     const marks: string[] = []
-    let at100 = 0
+    let at100 = { used: 0, objects: 0 }
     for (let i = 1; i <= REFRESHES; i++) {
       await tick(30_000)
       if (i % 100 === 0) {
-        const used = await heapUsed()
-        if (i === 100) at100 = used
-        marks.push(`${i}: ${(used / 1024 / 1024).toFixed(2)} MB`)
+        const h = await heapUsed()
+        if (i === 100) at100 = h
+        marks.push(`${i}: ${mb(h.objects)} (${mb(h.used)} with code)`)
       }
     }
     const last = await heapUsed()
-    const growth = ((last - at100) / at100) * 100
+    const pct = (a: number, b: number) => ((b - a) / a) * 100
+    const growth = pct(at100.objects, last.objects)
+    const sign = (x: number) => `${x >= 0 ? '+' : ''}${x.toFixed(2)} %`
     console.log(
       goal(
-        `JS heap after a forced collection, refresh 100 → ${REFRESHES}`,
+        `JS heap after a forced collection, refresh 100 → ${REFRESHES}, the page's objects`,
         growth,
         1 - 1e-9,
-        `${growth >= 0 ? '+' : ''}${growth.toFixed(2)} %`,
+        sign(growth),
         '< 1 %',
-        marks.join(', '),
+        `with the engine's compiled code ${sign(pct(at100.used, last.used))}`,
       ),
     )
+    console.log(`  on the way: ${marks.join(', ')}`)
     await boardCpu.detach()
     await tapCpu.detach().catch(() => {})
   } finally {

@@ -39,6 +39,42 @@ export async function collectedHeap(page: Page): Promise<number> {
   return usedSize
 }
 
+// the browser's own buffers, kept for the developer tools and the performance timeline: not the app's
+const BROWSER_BUFFERS = /^(blink::NetworkResourcesData|PerformanceResourceTiming|LargestContentfulPaint|InteractionContentfulPaint|PerformanceEventTiming)/
+
+/**
+ * The heap of the page's own objects after a full collection, from a heap snapshot: every object,
+ * DOM nodes too, but not the engine's compiled code (it grows while the engine optimises what runs
+ * often, and stops) nor the browser's own buffers.
+ */
+export async function objectHeap(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('HeapProfiler.collectGarbage')
+  const chunks: string[] = []
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => {
+    chunks.push(e.chunk)
+  })
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  await cdp.detach()
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
+    nodes: number[]
+    strings: string[]
+  }
+  const fields = snap.snapshot.meta.node_fields
+  const types = snap.snapshot.meta.node_types[0]
+  const n = fields.length
+  const [ti, ni, si] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f)) as [number, number, number]
+  let size = 0
+  for (let i = 0; i < snap.nodes.length; i += n) {
+    const type = types[snap.nodes[i + ti]!]
+    if (type === 'code') continue
+    if (type === 'native' && BROWSER_BUFFERS.test(snap.strings[snap.nodes[i + ni]!] ?? '')) continue
+    size += snap.nodes[i + si]!
+  }
+  return size
+}
+
 /** the demo manager signed in as the login leaves the storage, then the app from its entry page */
 export async function signedIn(page: Page, url: string, key: string): Promise<void> {
   await page.goto(url)

@@ -54,6 +54,22 @@ describe('page stack', () => {
     expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index', 'pages/home/search'])
   })
 
+  it('a page opened again is drawn in the render after the tap: its code is not waited for twice, no empty frame shows', async () => {
+    let fetches = 0
+    router.setPageLoader(async (def) => (fetches++, testPage(def.path.split('/').slice(2).join('/') || def.path)))
+    void router.navigateTo('/pages/home/search?x=1')
+    expect(router.top()!.component).toBeNull() // the first open waits for the page's code
+    await settle()
+    router.navigateBack()
+    await settle()
+    void router.navigateTo('/pages/home/search?x=2')
+    expect(router.top()!.component).not.toBeNull()
+    await nextTick()
+    expect(wrapper.find('.in-home\\/search').exists()).toBe(true)
+    expect(visible()).toEqual(['pages/home/search'])
+    expect(fetches).toBe(1)
+  })
+
   it('a value that holds another "?" reaches the page whole', async () => {
     await router.navigateTo('/pages/home/search?back=/pages/a?b=1&x=%3F')
     expect(router.top()!.options).toEqual({ back: '/pages/a?b=1', x: '%3F' })

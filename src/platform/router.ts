@@ -30,7 +30,11 @@ let loadPage: (def: RouteDef) => Promise<Component> = async () => {
 /** set once at start-up: how a route's page component is fetched */
 export function setPageLoader(fn: (def: RouteDef) => Promise<Component>): void {
   loadPage = fn
+  fetched.clear()
 }
+/** page components fetched once, by route: a page opened again mounts in the task of the tap, with
+ * no empty frame between the page that leaves and the one that comes */
+const fetched = new Map<string, Component>()
 
 let nextId = 1
 /** the page stack, bottom first */
@@ -89,10 +93,16 @@ function makeEntry(def: RouteDef, options: Query): PageEntry {
     refreshing: false,
     hooks: markRaw({ load: [], ready: [], show: [], hide: [], unload: [], pullDown: [] }),
   }) as PageEntry
-  loadPage(def).then(
-    (c) => (entry.component = markRaw(c)),
-    (e) => console.error(`[router] could not load ${def.path}`, e),
-  )
+  const known = fetched.get(def.path)
+  if (known) entry.component = markRaw(known)
+  else
+    loadPage(def).then(
+      (c) => {
+        fetched.set(def.path, c)
+        entry.component = markRaw(c)
+      },
+      (e) => console.error(`[router] could not load ${def.path}`, e),
+    )
   return entry
 }
 
