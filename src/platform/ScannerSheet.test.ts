@@ -146,7 +146,7 @@ describe('the camera scanner', () => {
     ['no camera', () => camera(refused('NotFoundError')), '未找到摄像头'],
     ['a camera another app holds', () => camera(refused('NotReadableError')), '正被其他应用使用'],
     ['a decoder that does not load', () => (decoder.fails = true), '识别组件加载失败'],
-    ['a camera the system takes away', () => camera(async () => stream()), '正被其他应用使用', (s: FakeStream) => s.track.lose()],
+    ['a camera the system takes away', () => camera(async () => stream()), '摄像头已断开', (s: FakeStream) => s.track.lose()],
   ])('%s: says so, the camera off, and a typed code is still read', async (_, arrange, text, after?: (s: FakeStream) => void) => {
     arrange()
     const scan = open({ label: '券码' })

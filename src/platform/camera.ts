@@ -87,7 +87,7 @@ export function startCamera(video: HTMLVideoElement, on: CameraHandlers): Camera
     if (ended) return s.getTracks().forEach((t) => t.stop())
     stream = s
     try {
-      for (const t of s.getVideoTracks()) t.addEventListener('ended', () => fail('busy'))
+      for (const t of s.getVideoTracks()) t.addEventListener('ended', () => fail('lost'))
       video.muted = true
       video.playsInline = true
       video.srcObject = s

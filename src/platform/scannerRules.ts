@@ -26,7 +26,8 @@ export function nativeWillDo(supported: readonly string[]): boolean {
   return SCAN_FORMATS.every((f) => supported.includes(f))
 }
 
-export type CameraProblem = 'insecure' | 'denied' | 'absent' | 'busy' | 'decoder' | 'failed'
+/** `lost`: the camera ran and the system ended it (unplugged, or taken by another app) */
+export type CameraProblem = 'insecure' | 'denied' | 'absent' | 'busy' | 'lost' | 'decoder' | 'failed'
 
 /**
  * What stopped the camera, from the page's context and the error getUserMedia (or the decoder's
@@ -66,6 +67,8 @@ export function problemText(problem: CameraProblem, label: string): string {
       return `未找到摄像头，请在下方输入${label}`
     case 'busy':
       return `摄像头正被其他应用使用，请关闭后重试，或在下方输入${label}`
+    case 'lost':
+      return `摄像头已断开或被其他应用占用，请重新扫码，或在下方输入${label}`
     case 'decoder':
       return `识别组件加载失败，请在下方输入${label}`
     case 'failed':
