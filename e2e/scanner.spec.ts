@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 import { test as base, expect, sentTo, signIn } from './fixtures'
-import { amountDialog, desk, requests, sheet, startOnlinePay, trackStates, watchStreams, writeCodeVideo } from './fakeCamera'
+import { amountDialog, desk, requests, sheet, sheetFindings, startOnlinePay, trackStates, watchStreams, writeCodeVideo } from './fakeCamera'
 
 const PAY_CODE = '134567890123456789'
 const VOUCHER = '100000000001'
@@ -107,6 +107,7 @@ test('the camera is off after a cancel and while the app is in the background, a
   await startOnlinePay(page, shop)
   await expect(sheet(page)).toHaveAttribute('data-camera', 'live')
   expect(await trackStates(page)).toEqual(['live'])
+  expect(await sheetFindings(page)).toEqual([])
 
   const setHidden = (hidden: boolean) =>
     page.evaluate((h) => {
