@@ -41,18 +41,19 @@ export function startCamera(video: HTMLVideoElement, on: CameraHandlers): Camera
     stop()
     on.problem(problem)
   }
+  const session: CameraSession = {
+    get ended() {
+      return ended
+    },
+    stop,
+  }
 
   const secure = globalThis.isSecureContext ?? location.protocol === 'https:'
   const media = globalThis.navigator?.mediaDevices
   if (!secure || typeof media?.getUserMedia !== 'function') {
     // reported after the caller holds the session, as every other outcome is
     queueMicrotask(() => fail(cameraProblem(secure, false)))
-    return {
-      get ended() {
-        return ended
-      },
-      stop,
-    }
+    return session
   }
 
   // the decoder loads while the camera starts
@@ -104,11 +105,5 @@ export function startCamera(video: HTMLVideoElement, on: CameraHandlers): Camera
     }
     void look(d)
   })()
-
-  return {
-    get ended() {
-      return ended
-    },
-    stop,
-  }
+  return session
 }
