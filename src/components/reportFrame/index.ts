@@ -9,7 +9,6 @@
 //                                                 // #above calls list.changeMonth('yyyy-mm')); 'none' (no header: loads when ready)
 //     tabs: ['下单时间', '付款时间'],             // optional header tabs: TimeType = tab + 1, starts on the last
 //     form: { TimeType: 2, TimeArray: [], OrderNo: '', OrderType: [], PageIndex: 1, PageSize: 15 }, // defaults, wire order
-//     paging: { range: 'reset', confirm: 'keep' },// does a new range / "确定" keep the page number (default: both reset)
 //     overlay: false,                             // the list loads without WLoading (default true)
 //     options: [{ key: 'types', selectType: 19 }],// loaded at ready, one after the other; `all: true` puts "全部" first
 //     answerOptions: { levels: 'levelList' },     // option lists read from every list answer instead;

@@ -1,5 +1,4 @@
-// The assistant lines one by one with their charging rule and commission; "确定" keeps the page,
-// a new range and "重置" go back to page 1.
+// The assistant lines one by one with their charging rule and commission.
 import { defineReport } from '@/components/reportFrame'
 
 export const report = defineReport({

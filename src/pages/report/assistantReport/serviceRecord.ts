@@ -1,4 +1,4 @@
-// The operations on assistant services; "确定" keeps the page, a new range and "重置" go to page 1.
+// The operations on assistant services.
 import { defineReport } from '@/components/reportFrame'
 
 export const report = defineReport({

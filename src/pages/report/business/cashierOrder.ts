@@ -1,5 +1,5 @@
 // The order report: the orders of a range by order time or pay time, as cards; "详情" opens the
-// order's sale lines. A filter "确定" keeps the page number; the list loads without the overlay.
+// order's sale lines. The list loads without the overlay.
 import { defineReport, type Form, type Row } from '@/components/reportFrame'
 import { $jump } from '@/utils/commonFn'
 import { saleLinesUrl } from './cashierOrderInfo'

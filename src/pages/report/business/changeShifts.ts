@@ -1,4 +1,4 @@
-// The handover records: fifteen a page, a new range and "确定" keep the page number. Three figures
+// The handover records: fifteen a page. Three figures
 // of a record open the amounts behind them; each is highlighted while it is not zero.
 import { defineReport, type Row } from '@/components/reportFrame'
 import { toCents, toYuan } from '@/utils/money'

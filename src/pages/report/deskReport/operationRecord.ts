@@ -1,5 +1,4 @@
-// The table operation log: every operation on a table with its kind, time and operator; "确定"
-// keeps the page number, a new range goes back to page 1.
+// The table operation log: every operation on a table with its kind, time and operator.
 import { defineReport } from '@/components/reportFrame'
 
 export const report = defineReport({

@@ -1,6 +1,5 @@
 // The two stock reports are one report over two operations: the same form, filters and paging,
-// with the stock-in kind or the change kind as the third filter. Neither a new range nor "确定"
-// changes the page number.
+// with the stock-in kind or the change kind as the third filter.
 import { defineReport } from '@/components/reportFrame'
 
 export function stockReport(d: { title: string; op: string; kindField: string; kindList: number; kindLabel: string }) {
