@@ -542,7 +542,98 @@ const amountSites: [string, string, (bad: unknown) => Promise<Record<string, unk
   ],
 ]
 
+const ASSISTANT = 103
+/** a valid start of an online collection of each kind, for the manager; the same refused to the assistant */
+const collectionStarts = async (): Promise<[number, Record<string, unknown>][]> => {
+  const busy = await orderOf('C02')
+  const start = (OrderType: number, more: Record<string, unknown>) => ({ PayTypeID: 3, OrderType, UserFlag: '1234567890123', PayMoneys: 1, ...more })
+  return [
+    [1, start(1, { OrderInfoID: 0, UcardID: 0 })],
+    [2, start(2, { OrderInfoID: 0, UcardID: 501 })],
+    [3, start(3, { OrderInfoID: busy })],
+    [4, start(4, { OrderInfoID: 0, UcardID: 501 })],
+    [5, start(5, { OrderInfoID: 0, UcardID: 501 })],
+    [6, start(6, { OrderInfoID: 0, UcardID: 501 })],
+    [13, start(13, { OrderInfoID: busy })],
+  ]
+}
+
 const doors: Row[] = [
+  {
+    name: 'the assistant starts no online collection of any kind, which the manager can',
+    async run() {
+      const assistant = await c.session(ASSISTANT)
+      for (const [kind, params] of await collectionStarts()) {
+        expect([kind, await c.call('Order.OnLinePayTypeOrderAdd', params, assistant)]).toEqual([kind, expect.objectContaining(refused('暂无此权限'))])
+        expect((await books()).collections).toEqual([])
+      }
+      for (const [kind, params] of await collectionStarts())
+        expect([kind, await c.call('Order.OnLinePayTypeOrderAdd', params, manager)]).toEqual([kind, expect.objectContaining(ok)])
+      // with a retail sale's order yet to be made too
+      expect(await c.call('Order.OnLinePayTypeOrderAdd', { ...(await collectionStarts())[2]![1], OrderInfoID: 0 }, assistant)).toMatchObject(
+        refused('暂无此权限'),
+      )
+    },
+  },
+  {
+    name: 'the assistant refunds no paid collection of any kind, whatever kind the refund claims; the code of its own kind is asked too',
+    async run() {
+      const paid: [number, number][] = []
+      for (const [kind, params] of await collectionStarts()) {
+        const { OnlineOrderID } = await c.call('Order.OnLinePayTypeOrderAdd', params, manager)
+        for (let i = 0; i < 2; i++) await c.call('Order.OnLinePayTypeOrderStateGet', { OnlineOrderID }, manager)
+        paid.push([kind, OnlineOrderID])
+      }
+      const assistant = await c.session(ASSISTANT)
+      for (const [kind, OnlineOrderID] of paid)
+        for (const claimed of [kind, undefined, 3, 13])
+          expect([kind, claimed, await c.call('Order.LSPayOrderRefund', { OrderType: claimed, OnlineOrderID }, assistant)]).toEqual([
+            kind,
+            claimed,
+            expect.objectContaining(refused('暂无此权限')),
+          ])
+      // a cashier who may register but not recharge cannot refund a recharge's collection as a registration's
+      await without(2, 'Q1012002')
+      const recharge = paid.find(([k]) => k === 2)![1]
+      expect(await c.call('Order.LSPayOrderRefund', { OrderType: 1, OnlineOrderID: recharge }, cashier)).toMatchObject(refused('暂无此权限'))
+      expect((await books()).collections.map((x) => x.PayState)).toEqual(paid.map(() => 2))
+      expect(await c.call('Order.LSPayOrderRefund', { OrderType: 2, OnlineOrderID: recharge }, manager)).toMatchObject(ok)
+    },
+  },
+  {
+    name: "the assistant reads neither the order list nor an order's details or payments, except the order of their own reservation",
+    async run() {
+      // two settled orders: A02's, written off from a reservation of an assistant, and A01's
+      const a02 = await orderOf('A02')
+      const pre = await c.call('PreSystem.OrderPreInfoListGet', { PreType: 2, State: 2, BeginTime: '', EndTime: '', PageID: 1, PageSize: 15 }, manager)
+      const served = (pre.result as { TechID: number; OrderInfoID: number }[]).find((r) => r.OrderInfoID === a02)!.TechID
+      const a01 = await openAt('A01')
+      for (const id of [a02, a01]) {
+        const q = await price([id])
+        expect(await over([id], q, [cash(q.TotalRealPrice)])).toMatchObject(ok)
+      }
+      const other = (await c.call('Order.AllTechListGet', {}, manager)).TechInfos.find((t: { ID: number }) => t.ID !== served).ID as number
+      const assistant = await c.session(other)
+      const calls: [string, Record<string, unknown>][] = [
+        ['BusinessReport.OrderInfoListGet', { TimeType: 2, TimeArray: ['2026-01-01 00:00:00', '2028-01-01 00:00:00'], PageIndex: 1, PageSize: 15 }],
+        ['BusinessReport.OrderInfoDetailGet', { ID: a01, OrderInfoID: a01, Category: 1 }],
+        ['BusinessReport.OrderInfoDetailGet', { ID: a02, OrderInfoID: a02, Category: 1 }],
+        ['Order.OrderPayInfoListGetByOrderInfoID', { OrderInfoID: a01 }],
+      ]
+      for (const [fun, params] of calls) {
+        expect([fun, params, await c.call(fun, params, assistant)]).toEqual([fun, params, expect.objectContaining(refused('暂无此权限'))])
+        expect([fun, params, await c.call(fun, params, manager)]).toEqual([fun, params, expect.objectContaining(ok)])
+      }
+      const listed = await c.call('BusinessReport.OrderInfoListGet', calls[0]![1], manager)
+      const row = listed.result[0]
+      expect(await c.call('BusinessReport.OrderInfoDetailGet', { ID: row.ID }, assistant)).toMatchObject(refused('暂无此权限'))
+      // the assistant who served the written-off reservation reads its order, and no other
+      const own = await c.session(served)
+      expect(await c.call('BusinessReport.OrderInfoDetailGet', { ID: a02, OrderInfoID: a02, Category: 1 }, own)).toMatchObject(ok)
+      expect(await c.call('BusinessReport.OrderInfoDetailGet', { ID: a01, OrderInfoID: a01, Category: 1 }, own)).toMatchObject(refused('暂无此权限'))
+      expect(await c.call('BusinessReport.OrderInfoDetailGet', { ID: a02, OrderInfoID: a01, Category: 1 }, own)).toMatchObject(refused('暂无此权限'))
+    },
+  },
   {
     name: 'a staff member without the codes cannot reach the operations behind the buttons',
     async run() {

@@ -1,7 +1,17 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { codeFor } from './permissions'
+import { catalogue } from '../../src/api/catalogue'
+import { codeFor, NO_CODE, PERMISSIONS, requirePower } from './permissions'
 import { startClient, type Client } from './testClient'
+
+describe('the permission table', () => {
+  it('answers for every operation of the catalogue: a row, or the reason it needs none, never both', () => {
+    const unanswered = catalogue.filter((o) => !(o.name in PERMISSIONS) && !(o.name in NO_CODE)).map((o) => o.name)
+    const both = catalogue.filter((o) => o.name in PERMISSIONS && o.name in NO_CODE).map((o) => o.name)
+    expect({ unanswered, both }).toEqual({ unanswered: [], both: [] })
+    for (const [name, why] of Object.entries(NO_CODE)) expect([name, why.trim().length > 10]).toEqual([name, true])
+  })
+})
 
 describe('the code a call needs', () => {
   it.each([
@@ -16,8 +26,37 @@ describe('the code a call needs', () => {
     ["a call naming another page's record", 'Order.OrderRoomInput', { RoomID: 1, PreID: 5 }, 'Q1003001'],
     ['the same call naming none', 'Order.OrderRoomInput', { RoomID: 1, PreID: 0 }, 'T1001001001'],
     ['the same call without the field', 'Order.OrderTechInput', { OrderInfoID: 1 }, 'T1001019'],
+    // an online collection takes the code of the page that starts it
+    ['a table or retail collection', 'Order.OnLinePayTypeOrderAdd', { OrderType: 3, OrderInfoID: 0 }, 'T1001021'],
+    ["a deposit's refund", 'Order.LSPayOrderRefund', { OrderType: 13, OnlineOrderID: 1 }, 'T1001014'],
+    ["a registration's or a renewal's collection", 'Order.OnLinePayTypeOrderAdd', { OrderType: '1' }, 'Q1012001|Q1012003'],
+    ["a card recharge's refund", 'Order.LSPayOrderRefund', { OrderType: 5 }, 'Q1012005'],
+    ['a collection of no known kind (the handler refuses it)', 'Order.OnLinePayTypeOrderAdd', { OrderType: 99 }, ''],
+    ['the order list', 'BusinessReport.OrderInfoListGet', { PageIndex: 1 }, 'T1005'],
+    ["an order list row's details", 'BusinessReport.OrderInfoDetailGet', { ID: 7 }, 'T1005'],
+    ["a reservation's order (the handler checks it)", 'BusinessReport.OrderInfoDetailGet', { ID: 7, Category: 1 }, ''],
   ])('%s', (_t, op, params, code) => {
     expect(codeFor(`API.${op}`, params)).toBe(code)
+  })
+})
+
+describe('codes of which any one will do', () => {
+  let c: Client
+  beforeAll(async () => {
+    c = await startClient()
+  })
+  afterAll(() => c.close())
+
+  it.each([
+    [['Q1012003'], ['Q1012001', 'Q1012003'], true],
+    [['Q1012002'], ['Q1012001', 'Q1012003'], false],
+    [[], [], true],
+    [[], 'T1005', false],
+  ])('holding %j, asked %j: %s', async (powers, asked, passes) => {
+    await c.control('powers', { userId: 1, powers })
+    const run = () => requirePower({ key: 'k', userId: 1, shopId: 1 }, asked)
+    if (passes) expect(run).not.toThrow()
+    else expect(run).toThrow('暂无此权限')
   })
 })
 

@@ -10,7 +10,6 @@ import {
   heldDepositList,
   addDeposit,
   collectableCents,
-  isRetailOrder,
   lastCode,
   paidCollections,
   payTypeOrThrow,
@@ -35,7 +34,7 @@ import {
 } from '../model/members'
 import { findOrder, openRetailOrder } from '../model/venue'
 import { logOperation } from '../model/desk'
-import { hasPower, requirePower } from '../permissions'
+import { codesFor, hasPower, requirePower } from '../permissions'
 import type { Session } from '../model/staff'
 import type { HandlerTable, TestControl } from '../registry'
 import type { UcardCouponForPay, UcardUser, UserCard } from '../../../src/api/types'
@@ -206,10 +205,9 @@ export const handlers: HandlerTable = {
   'API.Order.LSPayOrderRefund': ({ params, session }) => {
     const c = payments().collections.find((x) => x.ID === Number(params.OnlineOrderID))
     if (!c || c.PayState !== 2) throw new ShopError('该笔支付不能退款')
-    // a refund hands money back: it takes the right of the deposit or the checkout it was collected for
-    const o = findOrder(c.OrderInfoID)
-    if (c.OrderType === 13) requirePower(session, 'T1001014')
-    else if (o && !isRetailOrder(o)) requirePower(session, 'T1001021')
+    // a refund hands money back: dispatch checked the code of the kind asked; the collection's own
+    // kind is what it was taken for, so its page's code is asked too
+    requirePower(session, codesFor('API.Order.LSPayOrderRefund', { OrderType: c.OrderType }))
     if (c.settled) throw new ShopError('订单已结账，请撤销付款')
     // a member sale's page refunds any collection it lists, which may be of another kind of its form
     const asked = params.OrderType === undefined ? c.OrderType : Number(params.OrderType)

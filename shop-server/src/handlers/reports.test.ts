@@ -32,7 +32,7 @@ describe('report operations at dispatch', () => {
     ['UCard.UcardUserListGet', { Category: 1 }, 'R1000'],
     ['UCard.UcardUserListGet', { Category: 2 }, ''],
     ['UCard.UcardBalanceChangeListGet', {}, 'R1000'],
-    ['UCard.UcardBalanceChangeListGet', { Category: 1 }, ''],
+    ['UCard.UcardBalanceChangeListGet', { Category: 1 }, 'Q10120011'],
     ['BusinessReport.CashierHandOver', {}, 'Q1009001'],
   ])('member lists the desk shares: %s %j needs "%s"', (op, params, code) => {
     expect(codeFor(`API.${op}`, params)).toBe(code)
