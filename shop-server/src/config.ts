@@ -63,8 +63,8 @@ export const settings = {
   /** a sale sent again by the same session with the same fields this soon after it was booked is refused */
   repeatWindowSeconds: num(process.env.SHOP_REPEAT_WINDOW_SECONDS, 10),
   /** a request must have arrived whole this long after it began (its headers sooner), else its connection closes */
-  requestTimeoutSeconds: num(process.env.SHOP_REQUEST_TIMEOUT_SECONDS, 30),
-  headersTimeoutSeconds: num(process.env.SHOP_HEADERS_TIMEOUT_SECONDS, 10),
+  requestTimeoutSeconds: num(process.env.SHOP_REQUEST_TIMEOUT_SECONDS, 60),
+  headersTimeoutSeconds: num(process.env.SHOP_HEADERS_TIMEOUT_SECONDS, 15),
 
   /** HTTPS, for phones whose browsers give the camera to secure pages only: PEM files of the
    * certificate (with its chain) and its key; both or neither */

@@ -231,7 +231,7 @@ export const NO_CODE: Readonly<Record<string, string>> = {
   'API.BaseData.NameValueGet': 'option lists (tables, assistants, refund ways) of forms of several areas',
 
   // the boards and the reads of a table's order, shared by the pages of several codes
-  'API.Order.AllRoomListGet': 'the table board: the operate tab shows it by T1001, and the table page and the home tools read it',
+  'API.Order.AllRoomListGet': 'the table board, shown by the operate tab under T1001, and the table page over it',
   'API.Order.AllTechListGet': 'the assistant board and the assistant pickers of booking and billing',
   'API.Order.RoomDetailInfoGet': "a table's order and items: the table page, its order items and the order details",
   'API.Room.SelectRoomListGet': 'the table chooser of opening, packages, billing and voucher redemption',
