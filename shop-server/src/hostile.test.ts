@@ -601,6 +601,24 @@ const doors: Row[] = [
     },
   },
   {
+    name: 'the assistant is offered no retail sale and cannot price or settle one; the cashier is and can',
+    async run() {
+      const tools = async (key: string) =>
+        ((await c.call('SystemLogin.UserPowerGet', { PlatformType: 3 }, key)).MenuList as { PurCode: string; ID: number; Children: { Title: string }[] }[])
+          .find((m) => m.ID === 340)!
+          .Children.map((t) => t.Title)
+      const assistant = await c.session(ASSISTANT)
+      expect(await tools(assistant)).not.toContain('商品零售')
+      expect(await tools(cashier)).toContain('商品零售')
+      const priceRetail = (key: string) => c.call('Order.GetGoodsOrderMoney', { GoodsInfos: goodsLines(1), DeratePrice: 0 }, key)
+      expect(await priceRetail(assistant)).toMatchObject(refused('暂无此权限'))
+      const q = (await priceRetail(cashier)).result
+      const sale = { OrderInfoID: 0, GoodsInfos: q.OrderItemInfos, PayTypeInfos: [cash(q.TotalRealPrice)], OrderMarkID: 0 }
+      expect(await c.call('Order.OrderGoodsInputAndOver', sale, assistant)).toMatchObject(refused('暂无此权限'))
+      expect(await c.call('Order.OrderGoodsInputAndOver', sale, cashier)).toMatchObject(ok)
+    },
+  },
+  {
     name: "the assistant reads neither the order list nor an order's details or payments, except the order of their own reservation",
     async run() {
       // two settled orders: A02's, written off from a reservation of an assistant, and A01's

@@ -30,7 +30,8 @@ const HOME_TOOLS: [string, string, string, number, string?][] = [
   ['预约', '/pages/home/reservation/index?type=1', 'reserve', 98, 'Q1003'],
   ['会员', '/pages/home/member/index', 'member', 97],
   ['开台', '/pages/operate/beginDesk', 'open', 90, 'T1001001'],
-  ['商品零售', '/pages/operate/selGoods', 'goods', 89, 'T1001016'],
+  // a retail sale ends at checkout, which is priced and settled under the checkout code
+  ['商品零售', '/pages/operate/selGoods', 'goods', 89, 'T1001021'],
   ['助教开单', '/pages/operate/billingTable', 'tech_bill', 88, 'T1001019'],
   ['交班', '/pages/home/cashierHandover/index', 'handover', 80],
   ['交班记录', '/pages/home/cashierHandover/record', 'handover_record', 79],
