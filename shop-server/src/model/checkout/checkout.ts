@@ -33,6 +33,7 @@ import { changeBalance, splitCents } from '../members/balanceLog'
 import { findStaff } from '../staff/staff'
 import { drawDown, staffCode } from '../desk/stock'
 import { CONSUME, logCard, openCardLog } from '../reports/cards'
+import { keepSettlement } from '../reports/ledger'
 
 /** whether the signed-in staff member holds a permission code */
 export type Can = (code: string) => boolean
@@ -456,6 +457,7 @@ function settle(q: Quote, orders: Order[], input: SettleInput, userId: number, o
   })
   const by = { userId, shopId: findStaff(userId)?.ShopID ?? 1 }
   for (const p of plans) p.debit?.(rec.OrderNo, by)
+  keepSettlement(rec)
   return rec
 }
 

@@ -3,7 +3,8 @@
 // card sales. Reports are views of this one ledger; none keeps figures of its own.
 //
 // The ledger is the generated history (its own slice, see ./history) followed by the live books of
-// the venue and the payments, read afresh at every call. Money in integer cents; times in ms.
+// the venue and the payments: a settled order's record is kept from its settlement on (until its
+// payment is revoked), an open order's is priced at every call. Money in integer cents; times in ms.
 import { now, parseStamp, stamp } from '../core/clock'
 import { payments, type DiscountPart, type OrderPayment } from '../checkout/payments'
 import { findStaff } from '../staff/staff'
@@ -303,39 +304,92 @@ export function payParts(pay: OrderPayment): PayPart[] {
   return parts
 }
 
-/** the book records of the live venue's orders, as of `at` */
+/**
+ * The book records of the settled live orders, kept as the settlements happen: a settled order's
+ * items have ended, so its record stays as it was written until its payment is revoked. Checkout
+ * writes them as it settles; a settlement made another way (a seed) is written on the next read.
+ */
+interface Kept {
+  pay: OrderPayment
+  book: BookOrder
+}
+const keptBooks = defineSlice('keptBooks', () => new Map<number, Kept>())
+
+/** runs `fn` over books written from scratch, then puts the kept records back as they were (a check of them) */
+export function rebuiltBooks<T>(fn: () => T): T {
+  const kept = keptBooks()
+  const saved = new Map(kept)
+  kept.clear()
+  try {
+    return fn()
+  } finally {
+    kept.clear()
+    for (const [id, k] of saved) kept.set(id, k)
+  }
+}
+
+/** the paid (not revoked) payment of each order; a later payment of an order wins */
+function paymentsByOrder(): Map<number, OrderPayment> {
+  const payOf = new Map<number, OrderPayment>()
+  for (const pay of payments().orderPayments) if (pay.State !== 4) for (const id of pay.OrderInfoIDs) payOf.set(id, pay)
+  return payOf
+}
+
+/** the book records of a payment's orders: a settlement of merged tables is shared by its orders in proportion to what each sold */
+function settledBooks(pay: OrderPayment, at: number): Map<number, BookOrder> {
+  const v = venue()
+  const orders = pay.OrderInfoIDs.map((id) => v.orders.get(id)).filter((o): o is Order => !!o)
+  const priced = orders.map((o) => pricedLines(o, at))
+  const weights = priced.map((lines) => lines.reduce((c, l) => c + l.cents, 0))
+  const sale = splitCents(pay.SalePriceCents, weights)
+  const discount = splitCents(pay.DiscountCents, weights)
+  const reals = orders.map((_, i) => sale[i]! - discount[i]!)
+  const pays = fillPays(reals, payParts(pay))
+  // each kind of discount is shared the same way, so a settlement's kinds add up across its orders
+  const kinds = (pay.discounts ?? []).map((d) => ({ d, parts: splitCents(d.cents, weights) }))
+  const out = new Map<number, BookOrder>()
+  orders.forEach((o, i) => {
+    const share: Share = {
+      sale: sale[i]!,
+      discount: discount[i]!,
+      pays: pays[i]!,
+      discounts: kinds.map(({ d, parts }) => ({ ...d, cents: parts[i]! })).filter((d) => d.cents > 0),
+    }
+    out.set(o.ID, bookOrder(o, priced[i]!, share, pay))
+  })
+  return out
+}
+
+/** writes the records of a settlement's orders as it is made, so no report read pays for it later */
+export function keepSettlement(pay: OrderPayment, at = now()): void {
+  const kept = keptBooks()
+  for (const [id, book] of settledBooks(pay, at)) kept.set(id, { pay, book })
+}
+
+/** the book records of the live venue's orders, as of `at`: the settled ones as kept, the open ones priced now */
 export function liveOrders(at = now()): BookOrder[] {
   const v = venue()
-  const p = payments()
-  // a revoked payment paid nothing: its orders are open again
-  const paid = p.orderPayments.filter((pay) => pay.State !== 4)
-  const payOf = new Map<number, OrderPayment>()
-  for (const pay of paid) for (const id of pay.OrderInfoIDs) payOf.set(id, pay)
+  const kept = keptBooks()
+  // looked up only when a settled order has no record yet (or one of a payment since revoked)
+  let payOf: Map<number, OrderPayment> | undefined
   const out: BookOrder[] = []
-  // a settlement of merged tables is shared by its orders in proportion to what each sold
-  const shares = new Map<number, Share>()
-  for (const pay of paid) {
-    const orders = pay.OrderInfoIDs.map((id) => v.orders.get(id)).filter((o): o is Order => !!o)
-    const weights = orders.map((o) => pricedLines(o, at).reduce((c, l) => c + l.cents, 0))
-    const sale = splitCents(pay.SalePriceCents, weights)
-    const discount = splitCents(pay.DiscountCents, weights)
-    const reals = orders.map((_, i) => sale[i]! - discount[i]!)
-    const pays = fillPays(reals, payParts(pay))
-    // each kind of discount is shared the same way, so a settlement's kinds add up across its orders
-    const kinds = (pay.discounts ?? []).map((d) => ({ d, parts: splitCents(d.cents, weights) }))
-    orders.forEach((o, i) =>
-      shares.set(o.ID, {
-        sale: sale[i]!,
-        discount: discount[i]!,
-        pays: pays[i]!,
-        discounts: kinds.map(({ d, parts }) => ({ ...d, cents: parts[i]! })).filter((d) => d.cents > 0),
-      }),
-    )
-  }
   for (const o of v.orders.values()) {
-    const pay = o.Closed ? payOf.get(o.ID) : undefined
-    const share = pay ? shares.get(o.ID) : undefined
-    out.push(bookOrder(o, pricedLines(o, at), share, pay))
+    if (!o.Closed) {
+      out.push(bookOrder(o, pricedLines(o, at)))
+      continue
+    }
+    let k = kept.get(o.ID)
+    if (!k || k.pay.State === 4) {
+      payOf ??= paymentsByOrder()
+      const pay = payOf.get(o.ID)
+      if (!pay) {
+        out.push(bookOrder(o, pricedLines(o, at)))
+        continue
+      }
+      keepSettlement(pay, at)
+      k = kept.get(o.ID)!
+    }
+    out.push(k.book)
   }
   return out
 }

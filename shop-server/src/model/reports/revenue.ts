@@ -39,7 +39,7 @@ export function periodOf(range: [number, number], at = now()): Period {
   return {
     orders,
     sales: paid.filter((o) => o.OrderType !== 3),
-    lines: orders.flatMap((o) => o.lines),
+    lines: flat(orders, (o) => o.lines),
     minutes: Math.max(0, (range[1] - range[0]) / 60_000),
     deposits: payments()
       .deposits.filter((d) => inRange(parseStamp(d.AddTime), range))
@@ -56,21 +56,39 @@ export function periodOf(range: [number, number], at = now()): Period {
 // ---- building blocks ----
 
 const sum = <T>(xs: readonly T[], f: (x: T) => number) => xs.reduce((c, x) => c + f(x), 0)
-const linesOf = (p: Period, kind: number) => p.lines.filter((l) => l.kind === kind)
+
+// the selections many formulas share are made once per period: a day of many orders would
+// otherwise be filtered again for every figure
+const made = new WeakMap<Period, Map<string, unknown>>()
+function once<T>(p: Period, key: string, make: () => T): T {
+  let m = made.get(p)
+  if (!m) made.set(p, (m = new Map()))
+  if (!m.has(key)) m.set(key, make())
+  return m.get(key) as T
+}
+
+const linesOf = (p: Period, kind: number) => once(p, `lines${kind}`, () => p.lines.filter((l) => l.kind === kind))
 const real = (p: Period, kind: number) => sum(linesOf(p, kind), (l) => l.realCents)
 const sale = (p: Period, kind: number) => sum(linesOf(p, kind), (l) => l.saleCents)
 const discount = (p: Period, kind: number) => sum(linesOf(p, kind), (l) => l.discountCents)
 const minutes = (p: Period, kind: number) => sum(linesOf(p, kind), (l) => l.minutes)
-const salesOf = (p: Period, ...types: number[]) => p.sales.filter((s) => types.includes(s.OrderType))
+const salesOf = (p: Period, ...types: number[]) => once(p, `sales${types}`, () => p.sales.filter((s) => types.includes(s.OrderType)))
 const salePaid = (p: Period, ...types: number[]) => sum(salesOf(p, ...types), (s) => s.realCents)
 const saleFace = (p: Period, ...types: number[]) => sum(salesOf(p, ...types), (s) => s.faceCents)
-const allPays = (p: Period): PayPart[] => [...p.orders, ...p.sales].flatMap((o) => o.pays)
+/** the items of every x, in order (a loop: flatMap is slow over a day's orders) */
+function flat<T, U>(xs: readonly T[], of: (x: T) => readonly U[]): U[] {
+  const out: U[] = []
+  for (const x of xs) for (const y of of(x)) out.push(y)
+  return out
+}
+const allPays = (p: Period): PayPart[] => once(p, 'pays', () => flat([...p.orders, ...p.sales], (o) => o.pays))
+const orderPays = (p: Period): PayPart[] => once(p, 'orderPays', () => flat(p.orders, (o) => o.pays))
 const paidBy = (p: Period, stat: number) =>
   sum(
-    p.orders.flatMap((o) => o.pays).filter((x) => x.StatPayType === stat),
+    orderPays(p).filter((x) => x.StatPayType === stat),
     (x) => x.cents,
   )
-const ordersWith = (p: Period, kind: number) => p.orders.filter((o) => o.lines.some((l) => l.kind === kind)).length
+const ordersWith = (p: Period, kind: number) => once(p, `with${kind}`, () => p.orders.filter((o) => o.lines.some((l) => l.kind === kind)).length)
 const consumption = (p: Period) => sum(p.orders, (o) => o.realCents)
 /** a percent number with two decimals; 0 when there is nothing to share */
 export const percent = (part: number, whole: number) => (whole > 0 ? Math.round((part / whole) * 10_000) / 100 : 0)

@@ -3,7 +3,7 @@
 import { now, stamp } from '../core/clock'
 import { ShopError } from '../../errors'
 import { endTimed, freezeTimed, startTimed } from './timing'
-import { tableOrThrow, orderOfTable, venue } from './state'
+import { setTimedEndIn, tableOrThrow, orderOfTable, venue } from './state'
 import type { HungOrder, Order, RoomItem, Table, TechItem, Venue } from './types'
 
 function orderNo(v: Venue, id: number, at: number): string {
@@ -138,7 +138,7 @@ export function setTimedEnd(order: Order, endAt: number): void {
   tableOf(order)
   if (!Number.isFinite(endAt)) throw new ShopError('结束时间格式错误')
   if (endAt <= now()) throw new ShopError('结束时间不能小于当前时间')
-  order.timedEndAt = endAt
+  setTimedEndIn(venue(), order, endAt)
 }
 
 /** RoomOperate 3/4/5: lamp on, temporary lamp, lamp off */

@@ -4,7 +4,7 @@ import { findGoods, goodsInfo } from '../desk/goods'
 import { endTimed, MIN, startTimed } from './timing'
 import { openOrderIn, pauseOrderIn, stopOrderIn } from './orders'
 import { addGoodsItemIn, addTechItemIn } from './items'
-import { installVenueSeed, venueState } from './state'
+import { installVenueSeed, setTimedEndIn, venueState } from './state'
 import { tableDefaults, type ChargeType, type Table, type Venue } from './types'
 
 export function demoVenue(): Venue {
@@ -35,6 +35,7 @@ export function demoVenue(): Venue {
     techs: [],
     nextId: 1000,
     nextGroup: 1,
+    timedEnds: new Set(),
   }
   let id = 1
   const add = (code: string, AreaID: number, RoomTypeID: number, ChargeType: ChargeType, ServiceTime: number, price: number) =>
@@ -115,7 +116,7 @@ export function seedBusy(v: Venue): void {
   pauseOrderIn(v, a05, t - 10 * MIN)
 
   const a07 = openOrderIn(v, code('A07'), t - 20 * MIN, 'system')
-  a07.timedEndAt = t + 125 * MIN
+  setTimedEndIn(v, a07, t + 125 * MIN)
 
   const b03 = openOrderIn(v, code('B03'), t - 130 * MIN, 'system')
   stopOrderIn(v, b03, t - 5 * MIN)

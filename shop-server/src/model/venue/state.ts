@@ -9,7 +9,8 @@
 // - A timed item accrues time in `accruedMs` plus the running span since `runningSince` (null when it
 //   is not running). `elapsedMs(item)` is the sum; never compute it from BeginTime.
 // - Call `touch()` (or any finder here, which calls it) before reading state in a handler: it applies
-//   timed ends that the clock has passed, so every answer is derived from the model as of now.
+//   timed ends that the clock has passed, so every answer is derived from the model as of now. A
+//   timed end is set only through `setTimedEndIn`, which tells that pass where to look.
 // - A table is busy exactly when `table.OrderInfoID` is non-zero; that order's `RoomID` is the table.
 //   The table's `RoomStatus` is the order's `State` (2 running, 3 paused, 4 ended), 1 when free.
 // - Orders are never deleted except by clearing (ClearRoomOrder); a settled order stays with
@@ -52,11 +53,28 @@ export function venueState(): Venue {
   return venueSlice()
 }
 
-/** ends the timed orders whose end the clock has passed */
+/** gives the order a timed end at `endAt`: the one way a timed end is set, so the pass below finds it */
+export function setTimedEndIn(v: Venue, order: Order, endAt: number): void {
+  order.timedEndAt = endAt
+  v.timedEnds.add(order.ID)
+}
+
+/**
+ * Ends the timed orders whose end the clock has passed. Only orders given a timed end are looked
+ * at, so the pass costs nothing however many orders the day has settled; an id whose order has
+ * gone, closed or lost its timed end is dropped on the way.
+ */
 export function applyTimedEnds(v: Venue): void {
+  if (!v.timedEnds.size) return
   const at = now()
-  for (const order of v.orders.values()) {
-    if (!order.timedEndAt || order.timedEndAt > at || order.Closed) continue
+  for (const id of v.timedEnds) {
+    const order = v.orders.get(id)
+    if (!order || order.Closed || !order.timedEndAt) {
+      v.timedEnds.delete(id)
+      continue
+    }
+    if (order.timedEndAt > at) continue
+    v.timedEnds.delete(id)
     const end = order.timedEndAt
     order.timedEndAt = 0
     for (const r of order.roomItems) endTimed(r, Math.max(end, 0))

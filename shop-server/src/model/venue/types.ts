@@ -247,4 +247,6 @@ export interface Venue {
   /** next id for every kind of record (one counter keeps ids unique across kinds) */
   nextId: number
   nextGroup: number
+  /** ids of the orders given a timed end; the timed-end pass looks at these alone (stale ids are dropped there) */
+  timedEnds: Set<number>
 }
