@@ -25,10 +25,15 @@ function target(page: Page, on: string, t: Tap): Locator {
   return (t.text === undefined ? found : found.filter({ hasText: whole(t.text) })).first()
 }
 
-/** taps on the page on top, whichever page the tap before opened, each once the answers it asked for are in */
-async function take(page: Page, seen: Watch, taps: Tap[]): Promise<void> {
+/** taps on the page on top, whichever page the tap before opened, each once the answers it asked for are in;
+ * a popup or sheet the road passes through is audited as it stands before its tap, under `route` */
+async function take(page: Page, seen: Watch, taps: Tap[], route?: string): Promise<void> {
   for (const t of taps) {
     const el = target(page, await current(page), t)
+    if (route && t.on === 'screen') {
+      await el.waitFor({ timeout: 10_000 })
+      await audited(page, `${route} (popup on the way)`)
+    }
     if (t.fill !== undefined) await el.fill(t.fill, { timeout: 10_000 })
     else await el.click({ timeout: 10_000 })
     await settled(page, seen)
@@ -131,7 +136,8 @@ async function audit(page: Page, route: string): Promise<string[]> {
       },
     )
     .toBe(0)
-  const { violations } = await new AxeBuilder({ page }).analyze()
+  // only the failures are gathered: the passes' details cost as much again
+  const { violations } = await new AxeBuilder({ page }).options({ resultTypes: ['violations'] }).analyze()
   return violations
     .filter((v) => GRAVE.has(v.impact ?? ''))
     .flatMap((v) => v.nodes.map((n) => `${route} ${v.id} (${v.impact}): ${n.html.slice(0, 160)} ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`))
@@ -162,10 +168,10 @@ async function visit(w: Walker, row: WalkRow): Promise<void> {
     }
     if (row.before) await w.shop.control(row.before)
     const from = row.from ?? (await current(page))
-    await take(page, w.watch, row.road)
+    await take(page, w.watch, row.road, row.route)
     await expect.poll(() => current(page), `${row.route} opens from ${from}`).toBe(row.route)
     const shown = pageOf(page, row.route)
-    if (row.then) await take(page, w.watch, row.then)
+    if (row.then) await take(page, w.watch, row.then, row.route)
     const where = row.showsOn === 'screen' ? page.locator('.van-popup:visible').last() : shown
     await expect.poll(() => textOf(where), `${row.route} shows its demo text`).toMatch(row.shows)
     // a popup the road opened is audited while it is open, and the page again once it is closed

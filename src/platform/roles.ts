@@ -26,6 +26,12 @@ export function keepRoles(root: Element, fixes: readonly RoleFix[]): () => void 
 /** a picker column is a list of buttons: its wrapper is no list of items */
 export const PICKER_FIXES: readonly RoleFix[] = [{ sel: '.van-picker-column__wrapper', attrs: { role: 'presentation' } }]
 
+/** Vant's own close cross and the overlay that closes a popup are buttons without a name */
+export const CLOSE_FIXES: readonly RoleFix[] = [
+  { sel: '.van-popup__close-icon', attrs: { 'aria-label': '关闭' } },
+  { sel: '.van-overlay[role="button"]', attrs: { 'aria-label': '关闭' } },
+]
+
 /** a month's days are drawn as one run of cells without rows: a group of day buttons instead of a
  * grid, a disabled day said so */
 export const CALENDAR_FIXES: readonly RoleFix[] = [

@@ -36,6 +36,8 @@ export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean;
     confirmButtonText: opts.confirmText ?? '确定',
     cancelButtonText: opts.cancelText ?? '取消',
     className: 'qv-modal',
+    // Vant labels the dialog by an id that is its title text: a name of its own instead
+    ...({ 'aria-label': opts.title || opts.content || '提示' } as Record<string, string>),
   }
   const { showDialog, showConfirmDialog } = await vant()
   try {

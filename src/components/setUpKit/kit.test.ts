@@ -204,3 +204,26 @@ describe('SortPopup', () => {
     w.unmount()
   })
 })
+
+describe('FormField for assistive technology', () => {
+  it.each([
+    ['text', '规则名称', true],
+    ['money', '首充提成(%)', true],
+    ['pick', '等级限制', false],
+  ] as const)('%s %s: the drawn label names the input (with its "*"), the row is a button only to type into', (kind, label, typed) => {
+    const w = mount(FormField, { props: { label, kind, required: true, options: [{ ID: 1, Title: '无限制' }] }, global: { plugins: [Vant] } })
+    const input = w.find('input')
+    const named = w.find(`label[for="${input.attributes('id')}"]`)
+    expect(named.exists()).toBe(true)
+    expect(named.text()).toBe(`${label}*`)
+    // a pick row is opened by a tap on it, yet no button around the input it holds
+    expect(w.find('[role="button"]').exists()).toBe(false)
+    expect(input.attributes('readonly') === undefined).toBe(typed)
+  })
+
+  it('gives each field an input id of its own', () => {
+    const w = mount(defineComponent({ setup: () => () => [h(FormField, { label: 'a' }), h(FormField, { label: 'b' })] }), { global: { plugins: [Vant] } })
+    const ids = w.findAll('input').map((i) => i.attributes('id'))
+    expect(new Set(ids).size).toBe(2)
+  })
+})
