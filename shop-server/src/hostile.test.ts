@@ -283,6 +283,22 @@ const repeated: Repeated[] = [
     once: (before, after) => expect(after.orderPayments.length - before.orderPayments.length).toBe(1),
   },
   {
+    // checking the pay password may wait on its hash: the copies must be refused while it does
+    name: "a table's settlement paid from a member's balance with the pay password",
+    fun: 'Order.OrderOver',
+    params: async () => {
+      const id = await openAt('C01')
+      const q = await price([id], { PayTypes: [{ PayTypeID: 4, UcardID: 501 }] })
+      return {
+        OrderInfoIDs: [id],
+        OrderItemInfos: q.OrderItemInfos,
+        PayTypeInfos: [memberLine(q.TotalRealPrice, 501, { AuthId: 2, PassWord: settings.demoPayPassword })],
+        OrderMarkID: 0,
+      }
+    },
+    once: (before, after) => expect(after.orderPayments.length - before.orderPayments.length).toBe(1),
+  },
+  {
     name: "a table's settlement",
     fun: 'Order.OrderOver',
     params: async () => {
