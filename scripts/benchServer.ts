@@ -39,7 +39,9 @@ async function ok(c: Client, fun: string, params: Record<string, unknown>, key: 
   return body
 }
 
+/** request → parsed answer, SAMPLES times; the first call is left out (it writes the generated weeks of history, once per process) */
 async function timed(c: Client, fun: string, params: Record<string, unknown>, key: string): Promise<number[]> {
+  await ok(c, fun, params, key)
   const out: number[] = []
   for (let i = 0; i < SAMPLES; i++) {
     const t = performance.now()

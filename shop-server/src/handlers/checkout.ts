@@ -5,8 +5,8 @@ import { cents, requestCents, yuan } from '../model/core'
 import {
   priceOrders,
   priceRetail,
-  settleOrders,
-  settleRetail,
+  settleOrdersChecked,
+  settleRetailChecked,
   heldDepositList,
   addDeposit,
   collectableCents,
@@ -92,14 +92,15 @@ export const handlers: HandlerTable = {
 
   'API.Order.GetOrderMoney': ({ params, session }) => priceOrders(params, canOf(session)),
   'API.Order.GetGoodsOrderMoney': ({ params, session }) => priceRetail(params, canOf(session)),
-  'API.Order.OrderOver': ({ params, session }) => {
+  'API.Order.OrderOver': async ({ params, session }) => {
     const ids: unknown[] = Array.isArray(params.OrderInfoIDs) ? params.OrderInfoIDs : []
+    const answer = await settleOrdersChecked(params, session?.userId ?? 0, canOf(session))
+    // a settled order keeps the code of the table it was settled on
     const codes = ids.map((id) => findOrder(Number(id))?.RoomCode)
-    const answer = settleOrders(params, session?.userId ?? 0, canOf(session))
     for (const c of codes) logOperation('checkout', c, session?.userId)
     return answer
   },
-  'API.Order.OrderGoodsInputAndOver': ({ params, session }) => settleRetail(params, session?.userId ?? 0, canOf(session)),
+  'API.Order.OrderGoodsInputAndOver': ({ params, session }) => settleRetailChecked(params, session?.userId ?? 0, canOf(session)),
 
   'API.UCard.UcardUserGetForPay': ({ params }) => {
     const phone = searchPhone(params.Phone)

@@ -139,8 +139,8 @@ describe('the member list', () => {
     expect(zhang.LastPayTime).toMatch(/^2026-12-20 /)
   })
 
-  it("keeps a registration's remark and answers it in the member's row", () => {
-    call('API.UCard.UcardUserListAdd', {
+  it("keeps a registration's remark and answers it in the member's row", async () => {
+    await call('API.UCard.UcardUserListAdd', {
       Category: 1,
       Phone: '13700000009',
       UserName: '周末客',

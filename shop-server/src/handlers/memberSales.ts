@@ -3,7 +3,7 @@
 // on whether it renews a super level, so it is checked here.
 import type { HandlerTable } from '../registry'
 import type { Session } from '../model/staff'
-import { cardForm, couponForm, isRenewal, rechargeForm, recharge, register, sellCard, sellCoupons } from '../model/members'
+import { cardForm, couponForm, isRenewal, rechargeForm, recharge, registerMember, sellCard, sellCoupons } from '../model/members'
 import { requirePower } from '../permissions'
 import { Power } from '../../../src/api/codes'
 
@@ -14,7 +14,7 @@ export const handlers: HandlerTable = {
   'API.Promo.CouponDetailBaseInfoGet': ({ params, session }) => couponForm(params, operator(session).staffId),
   'API.UCard.UserCardAddGet': ({ params, session }) => cardForm(params, operator(session).staffId),
 
-  'API.UCard.UcardUserListAdd': ({ params, session }) => (register(params, operator(session)), {}),
+  'API.UCard.UcardUserListAdd': async ({ params, session }) => (await registerMember(params, operator(session)), {}),
   'API.UCard.UcardUserRechargeAdd': ({ params, session }) => {
     requirePower(session, isRenewal(params) ? Power.MemberRenew : Power.MemberRecharge)
     recharge(params, operator(session))

@@ -127,13 +127,13 @@ describe('operations on a member account', () => {
     expect(member(503).Phone).toBe('13800009999')
   })
 
-  it('changes the pay password only when both texts agree, and keeps only its salted hash', () => {
-    const pays = (pwd: string) => checkPayPassword(member(501), pwd)
+  it('changes the pay password only when both texts agree, and keeps only its salted hash', async () => {
+    const pays = (...pwds: string[]) => Promise.all(pwds.map((pwd) => checkPayPassword(member(501), pwd)))
     expect(() => op({ Category: 2, UcardID: 501, Password: '111111', ConfirmPwd: '111112' })).toThrow('两次输入的密码不一致')
     expect(() => op({ Category: 2, UcardID: 501, Password: '111111' })).toThrow('请输入密码')
-    expect([pays('246810'), pays('111111')]).toEqual([true, false])
-    op({ Category: 2, UcardID: 501, Password: '111111', ConfirmPwd: '111111' })
-    expect([pays('246810'), pays('111111'), pays('')]).toEqual([false, true, false])
+    expect(await pays('246810', '111111')).toEqual([true, false])
+    await op({ Category: 2, UcardID: 501, Password: '111111', ConfirmPwd: '111111' })
+    expect(await pays('246810', '111111', '')).toEqual([false, true, false])
     expect(JSON.stringify(memberBook())).not.toContain('111111')
     // another member's hash has its own salt
     expect(member(501).salt).not.toBe(member(503).salt)

@@ -58,7 +58,7 @@ export const handlers: HandlerTable = {
   'API.UCard.UcardUserOperateSet': ({ params, session }) => {
     const c = Number(params.Category)
     if (c === 1) editMember(params)
-    else if (c === 2) setMemberPassword(params)
+    else if (c === 2) return setMemberPassword(params).then(() => ({}))
     else if (c === 3) {
       const m = memberOf(params.UcardID)
       const to = freezeTarget(m)

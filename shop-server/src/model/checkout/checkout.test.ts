@@ -4,7 +4,7 @@ import { resetClock, setNow } from '../core/clock'
 import { findTable, venue } from '../venue'
 import { openTable } from '../venue'
 import { addGoodsItem } from '../venue'
-import { priceOrders, priceRetail, settleOrders, settleRetail } from './checkout'
+import { priceOrders, priceRetail, settleOrders, settleOrdersChecked, settleRetail } from './checkout'
 import { addDeposit, payments, sendCode, startCollection } from './payments'
 import { findCard, findMember, memberBook } from '../members/members'
 import { handlers } from '../../handlers/checkout'
@@ -110,14 +110,14 @@ describe('settlement', () => {
     expect([m.principalCents, m.giftCents]).toEqual([20000 - 5940, 5000])
   })
 
-  it('the member discount needs that member on a line; a card line debits the card', () => {
+  it('the member discount needs that member on a line; a card line debits the card', async () => {
     const { order } = busyTable()
     const r = price(order.ID, { PayTypes: [{ PayTypeID: 4, UcardID: 501 }] })
     expect(() => settleOrders({ OrderInfoIDs: [order.ID], OrderItemInfos: r.OrderItemInfos, PayTypeInfos: [cash('59.4')] }, 1, all)).toThrow(
       '会员折扣需使用该会员支付',
     )
     const r2 = price(order.ID, { PayTypes: [{ PayTypeID: 5, CardID: 601 }] })
-    settleOrders(
+    await settleOrdersChecked(
       {
         OrderInfoIDs: [order.ID],
         OrderItemInfos: r2.OrderItemInfos,

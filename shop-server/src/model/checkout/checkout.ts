@@ -274,7 +274,7 @@ function spentOn(q: Quote, cents: number): { room: number; tech: number; goods: 
   return { room: room ?? 0, tech: tech ?? 0, goods: g ?? 0 }
 }
 
-function planLines(raw: unknown, q: Quote, can: Can): LinePlan[] {
+function planLines(raw: unknown, q: Quote, can: Can, passwords: PasswordChecks): LinePlan[] {
   if (raw !== undefined && !Array.isArray(raw)) throw new ShopError('参数错误')
   if (Array.isArray(raw) && raw.length > settings.maxPayLines) throw new ShopError('支付方式过多')
   const plans: LinePlan[] = []
@@ -310,7 +310,7 @@ function planLines(raw: unknown, q: Quote, can: Can): LinePlan[] {
         if (m.State !== 1) throw new ShopError('会员卡异常')
         if (seenMembers.has(m.ID)) throw new ShopError('该会员已存在')
         seenMembers.add(m.ID)
-        const code = verify(auth, m.Phone, m, l, can)
+        const code = verify(auth, m.Phone, m, l, can, passwords)
         if (price > m.principalCents + m.giftCents) throw new ShopError(`会员${m.UserName}余额不足`)
         line.UcardID = m.ID
         const fromPrincipal = Math.min(price, m.principalCents)
@@ -340,7 +340,7 @@ function planLines(raw: unknown, q: Quote, can: Can): LinePlan[] {
       if (seenCards.has(card.ID)) throw new ShopError('该卡片已存在')
       seenCards.add(card.ID)
       const holder = findMember(card.memberId)
-      const code = verify(auth, holder?.Phone ?? '', card, l, can)
+      const code = verify(auth, holder?.Phone ?? '', card, l, can, passwords)
       if (price > card.CurMoneyCents) throw new ShopError(`${cardName(card)}余额不足`)
       line.UcardID = card.ID
       openCardLog()
@@ -372,14 +372,53 @@ function planLines(raw: unknown, q: Quote, can: Can): LinePlan[] {
   return plans
 }
 
+/** the pay passwords typed on a settlement's lines, checked before it (the checks take the thread pool's time, not the event loop's) */
+export interface PasswordChecks {
+  /** whether the text was checked against the holder's password as it still is, and matched */
+  passed(holder: PayPassword, typed: unknown): boolean
+}
+
+/** no password checked: a line verified by its pay password is refused */
+export const NO_PASSWORDS: PasswordChecks = { passed: () => false }
+
+/** the holder a pay line names: the member of a member-balance line, the card of a card line */
+function holderOf(l: any): PayPassword | undefined {
+  let kind: number
+  try {
+    kind = payTypeOrThrow(l?.ID, 3).StatPayType
+  } catch {
+    return undefined // the settlement refuses the line itself
+  }
+  return kind === 1 ? findMember(l?.UcardID) : kind === 4 ? findCard(l?.UcardID) : undefined
+}
+
+/** checks the pay passwords of the lines that are verified by one, all at once */
+export async function checkPasswords(raw: unknown): Promise<PasswordChecks> {
+  // more lines than a settlement takes are refused by it: none of them is hashed
+  if (!Array.isArray(raw) || raw.length > settings.maxPayLines) return NO_PASSWORDS
+  // a holder pays on one line only (the settlement refuses a second), so it is checked once
+  const asked: { holder: PayPassword; salt: string; pwdHash: string; typed: string }[] = []
+  for (const l of raw as any[]) {
+    const holder = Number(l?.AuthId ?? 1) === 2 ? holderOf(l) : undefined
+    if (holder && !asked.some((a) => a.holder === holder)) asked.push({ holder, salt: holder.salt, pwdHash: holder.pwdHash, typed: String(l?.PassWord ?? '') })
+  }
+  const matched = await Promise.all(asked.map((a) => checkPayPassword(a.holder, a.typed)))
+  const passed = asked.filter((_, i) => matched[i])
+  return {
+    // a password changed meanwhile is not the one checked
+    passed: (holder, typed) =>
+      passed.some((a) => a.holder === holder && a.salt === holder.salt && a.pwdHash === holder.pwdHash && a.typed === String(typed ?? '')),
+  }
+}
+
 /** the verification of a member or card line; the codes typed are never echoed back */
-function verify(auth: number, phone: string, holder: PayPassword, l: any, can: Can): LinePlan['code'] {
+function verify(auth: number, phone: string, holder: PayPassword, l: any, can: Can, passwords: PasswordChecks): LinePlan['code'] {
   if (auth === 3) {
     need(can, AUTH_CODE)
     return undefined
   }
   if (auth === 2) {
-    if (!checkPayPassword(holder, l?.PassWord)) throw new ShopError('密码错误')
+    if (!passwords.passed(holder, l?.PassWord)) throw new ShopError('密码错误')
     return undefined
   }
   if (auth !== 1) throw new ShopError('验证方式错误')
@@ -408,8 +447,8 @@ function planDeposits(raw: unknown, orderIDs: number[]) {
   })
 }
 
-function settle(q: Quote, orders: Order[], input: SettleInput, userId: number, onlineOrderIDs: number[], can: Can) {
-  const plans = planLines(input.PayTypeInfos, q, can)
+function settle(q: Quote, orders: Order[], input: SettleInput, userId: number, onlineOrderIDs: number[], can: Can, passwords: PasswordChecks) {
+  const plans = planLines(input.PayTypeInfos, q, can, passwords)
   const deps = planDeposits(input.DepositPayTypeInfos, q.orderIDs.length ? q.orderIDs : orders.map((o) => o.ID))
   const online = paidCollections(onlineOrderIDs, 3)
   const paid = plans.reduce((c, p) => c + p.line.PriceCents, 0) + deps.reduce((c, d) => c + d.use, 0) + online.reduce((c, o) => c + o.PayMoneysCents, 0)
@@ -463,8 +502,13 @@ function settle(q: Quote, orders: Order[], input: SettleInput, userId: number, o
 
 export const PRICE_CHANGED_TEXT = '消费金额已变化，请重新计算'
 
-/** OrderOver: settles the table orders of the quote */
-export function settleOrders(params: Record<string, any>, userId: number, can: Can) {
+/** OrderOver as a request makes it: the lines' pay passwords checked first, off the event loop */
+export async function settleOrdersChecked(params: Record<string, any>, userId: number, can: Can) {
+  return settleOrders(params, userId, can, await checkPasswords(params.PayTypeInfos))
+}
+
+/** OrderOver: settles the table orders of the quote; `passwords` holds the pay passwords checked for it */
+export function settleOrders(params: Record<string, any>, userId: number, can: Can, passwords = NO_PASSWORDS) {
   const ids = orderIDsOf(params.OrderInfoIDs)
   const orders = ids.map((id) => {
     const o = findOrder(id)
@@ -481,12 +525,17 @@ export function settleOrders(params: Record<string, any>, userId: number, can: C
   if (nowItems.map(key).sort().join() !== q.items.map(key).sort().join()) throw new ShopError('订单已变更，请重新计算')
   const quoted = new Map(q.items.map((i) => [key(i), i.cents]))
   if (nowItems.some((i) => quoted.get(key(i)) !== i.cents)) throw new ShopError(PRICE_CHANGED_TEXT)
-  const rec = settle(q, orders, params, userId, ids, can)
+  const rec = settle(q, orders, params, userId, ids, can, passwords)
   return { OrderNo: rec.OrderNo }
 }
 
-/** OrderGoodsInputAndOver: a retail sale stored and settled in one step */
-export function settleRetail(params: Record<string, any>, userId: number, can: Can) {
+/** OrderGoodsInputAndOver as a request makes it: the lines' pay passwords checked first, off the event loop */
+export async function settleRetailChecked(params: Record<string, any>, userId: number, can: Can) {
+  return settleRetail(params, userId, can, await checkPasswords(params.PayTypeInfos))
+}
+
+/** OrderGoodsInputAndOver: a retail sale stored and settled in one step; `passwords` as for settleOrders */
+export function settleRetail(params: Record<string, any>, userId: number, can: Can, passwords = NO_PASSWORDS) {
   const q = quoteOf(params.GoodsInfos)
   if (q.mode !== 'retail') throw new ShopError('订单已变更，请重新计算')
   checkRetailMark(params.OrderMarkID)
@@ -501,7 +550,7 @@ export function settleRetail(params: Record<string, any>, userId: number, can: C
   const target = order ?? openRetailOrder()
   try {
     for (const l of q.retail) addGoodsItem(target.ID, l)
-    const rec = settle(q, [target], params, userId, [target.ID], can)
+    const rec = settle(q, [target], params, userId, [target.ID], can, passwords)
     return { OrderNo: rec.OrderNo }
   } catch (e) {
     // a refused settlement leaves no goods behind, and no order made only for it

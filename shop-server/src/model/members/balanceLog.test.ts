@@ -4,7 +4,7 @@ import { byName } from '../../../../src/api/catalogue'
 import { handlers, controls } from '../../handlers/members'
 import type { HandlerContext } from '../../registry'
 import { balanceLog, changeBalance, splitCents } from './balanceLog'
-import { priceRetail, settleRetail } from '../checkout/checkout'
+import { priceRetail, settleRetailChecked } from '../checkout/checkout'
 import { resetClock, setNow, stamp } from '../core/clock'
 import { memberBook } from './members'
 import { resetAll } from '../core/store'
@@ -90,16 +90,16 @@ describe("one member's consumption", () => {
     expect(() => query({ UcardID: 9999 })).toThrow('会员不存在')
   })
 
-  it('a settlement paid from the balance logs one record with the operator and order number; a wrong pay password none', () => {
+  it('a settlement paid from the balance logs one record with the operator and order number; a wrong pay password none', async () => {
     setNow(Date.parse('2027-03-10T16:00:00+08:00'))
     const priced = priceRetail({ GoodsInfos: [{ GoodsID: 102, BuyNum: 1, GoodsSepcDetailIDs: [] }], PayTypes: [{ PayTypeID: 4, UcardID: 503 }] }, () => true)
       .result as any
     const pay = (PassWord: string) => ({ ID: 4, Title: '会员余额', StatPayType: 1, Price: priced.TotalRealPrice, UcardID: 503, AuthId: 2, PassWord })
-    const settle = (PassWord: string) => settleRetail({ GoodsInfos: priced.OrderItemInfos, PayTypeInfos: [pay(PassWord)] }, 2, () => true)
+    const settle = (PassWord: string) => settleRetailChecked({ GoodsInfos: priced.OrderItemInfos, PayTypeInfos: [pay(PassWord)] }, 2, () => true)
     const mine = () => query({ UcardID: 503 }).result
-    expect(() => settle('000000')).toThrow('密码错误')
+    await expect(settle('000000')).rejects.toThrow('密码错误')
     expect(mine()).toEqual([])
-    const { OrderNo } = settle('246810')
+    const { OrderNo } = await settle('246810')
     expect(mine()).toHaveLength(1)
     expect(mine()[0]).toMatchObject({
       OrderNo,

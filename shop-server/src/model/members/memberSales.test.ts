@@ -66,12 +66,15 @@ beforeEach(() => {
 })
 
 describe('registration', () => {
-  it('opens the member with an entry recharge paid in cash: balance, log, gifts and the sale record', () => {
+  it('opens the member with an entry recharge paid in cash: balance, log, gifts and the sale record', async () => {
     const rule = everyLevelRule()
     const entry = rule.ruleList[1]
     expect(entry).toMatchObject({ PayPrice: 500, CardTypeTitle: '储值卡', CouponNum: 5 })
     const logBefore = balanceLog().records.length
-    call('UCard.UcardUserListAdd', registration({ RechargeType: 1, RuleID: rule.ID, RuleDetailID: entry.ID, payTypes: [cash(300), scan(0), cash('200.00')] }))
+    await call(
+      'UCard.UcardUserListAdd',
+      registration({ RechargeType: 1, RuleID: rule.ID, RuleDetailID: entry.ID, payTypes: [cash(300), scan(0), cash('200.00')] }),
+    )
     const m = byPhone('13700000001')!
     expect(m).toMatchObject({ principalCents: 50000, giftCents: 6000, firstFill: true, totalFillCents: 50000 })
     expect(memberBook().cards.filter((c) => c.memberId === m.ID)).toMatchObject([{ CardTypeID: 2, CurMoneyCents: 5000 }])
@@ -94,17 +97,17 @@ describe('registration', () => {
     })
   })
 
-  it('keeps the password out of the record, and a super level buys its first sale rule', () => {
-    call('UCard.UcardUserListAdd', registration({ UcardLevelID: 6, SaleRuleID: 1, Password: '1234', ConfirmPwd: '1234', payTypes: [cash(99)] }))
+  it('keeps the password out of the record, and a super level buys its first sale rule', async () => {
+    await call('UCard.UcardUserListAdd', registration({ UcardLevelID: 6, SaleRuleID: 1, Password: '1234', ConfirmPwd: '1234', payTypes: [cash(99)] }))
     const m = byPhone('13700000001')!
     expect(m).toMatchObject({ SaleRuleID: 1, expiryEnd: '2027-02-11', principalCents: 0 })
     expect(Object.values(m)).not.toContain('1234')
-    expect(checkPayPassword(m, '1234')).toBe(true)
+    expect(await checkPayPassword(m, '1234')).toBe(true)
     expect(memberSales().at(-1)).toMatchObject({ OrderType: 1, dueCents: 9900, gave: { saleRuleId: 1 } })
   })
 
-  it('registers without recharge for a free recharge of 0 and 0, and refuses what it must', () => {
-    call('UCard.UcardUserListAdd', registration({ RechargeType: 2, PayPrice: 0, FreePrice: 0 }))
+  it('registers without recharge for a free recharge of 0 and 0, and refuses what it must', async () => {
+    await call('UCard.UcardUserListAdd', registration({ RechargeType: 2, PayPrice: 0, FreePrice: 0 }))
     expect(byPhone('13700000001')).toMatchObject({ principalCents: 0, giftCents: 0, firstFill: false })
 
     const rule = everyLevelRule()
@@ -126,20 +129,20 @@ describe('registration', () => {
       ['a pay type the desk does not take', { Phone: '13700000002', ...entry100, payTypes: [{ PayTypeID: 4, PayPrice: 100 }] }, '支付方式不存在'],
     ]
     const members = memberBook().members.length
-    for (const [name, over, message] of cases) expect(() => call('UCard.UcardUserListAdd', registration(over)), name).toThrow(message)
+    for (const [name, over, message] of cases) await expect(call('UCard.UcardUserListAdd', registration(over)), name).rejects.toThrow(message)
     expect(memberBook().members).toHaveLength(members)
   })
 
-  it('pays a registration online with the staff member own collection, used once', () => {
+  it('pays a registration online with the staff member own collection, used once', async () => {
     const rule = everyLevelRule()
     const entry = { RechargeType: 1, RuleID: rule.ID, RuleDetailID: rule.ruleList[0].ID }
     collect(1, 0, 60)
     // another staff member's collection is not this one's
     collect(1, 0, 40, 2)
-    expect(() => call('UCard.UcardUserListAdd', registration({ ...entry, payTypes: [scan(60), scan(40)] }))).toThrow('扫码支付40.00元未收款')
-    call('UCard.UcardUserListAdd', registration({ ...entry, payTypes: [scan(60), cash(40)] }))
+    await expect(call('UCard.UcardUserListAdd', registration({ ...entry, payTypes: [scan(60), scan(40)] }))).rejects.toThrow('扫码支付40.00元未收款')
+    await call('UCard.UcardUserListAdd', registration({ ...entry, payTypes: [scan(60), cash(40)] }))
     expect(memberSales().at(-1)!.lines[0]).toMatchObject({ StatPayType: 7, PriceCents: 6000 })
-    expect(() => call('UCard.UcardUserListAdd', registration({ ...entry, Phone: '13700000009', payTypes: [scan(60), cash(40)] }))).toThrow('未收款')
+    await expect(call('UCard.UcardUserListAdd', registration({ ...entry, Phone: '13700000009', payTypes: [scan(60), cash(40)] }))).rejects.toThrow('未收款')
   })
 })
 
@@ -240,7 +243,7 @@ describe('coupon and card sales', () => {
 
 describe('revoking a sale', () => {
   const last = () => memberSales().at(-1)!
-  const sales: [string, () => void, () => void, string][] = [
+  const sales: [string, () => unknown, () => void, string][] = [
     [
       'a recharge paid partly online',
       () => {
@@ -269,11 +272,11 @@ describe('revoking a sale', () => {
       '该会员已有其他业务',
     ],
   ]
-  it.each(sales)('%s: undone whole, or refused with nothing changed once used', (_n, sell, use, refusal) => {
+  it.each(sales)('%s: undone whole, or refused with nothing changed once used', async (_n, sell, use, refusal) => {
     // a revoked card issue leaves its card stopped and empty, for the card reports
     const members = () => JSON.stringify({ ...memberBook(), cards: memberBook().cards.filter((c) => c.State !== 4) })
     const before = members()
-    sell()
+    await sell()
     const sale = last()
     revokeSale(sale.OrderInfoID, 1)
     expect(sale.State).toBe(4)
@@ -284,7 +287,7 @@ describe('revoking a sale', () => {
 
     resetAll()
     setNow(parseStamp('2027-01-13 10:00:00'))
-    sell()
+    await sell()
     const target = last()
     use()
     const used = members()

@@ -8,7 +8,7 @@ import { ShopError } from '../../errors'
 import { findTemplate, enabledTemplates } from './cardTemplates'
 import { stamp } from '../core/clock'
 import { enabledLevels, findLevel, type MemberLevel } from './levels'
-import { findMember, memberBook, payPassword, type Card, type Coupon, type Member } from './members'
+import { findMember, memberBook, NO_PAY_PASSWORD, payPassword, type Card, type Coupon, type Member, type PayPassword } from './members'
 import { changeBalance } from './balanceLog'
 import { cents, requestCents, yuan } from '../core/money'
 import { payments, payTypesFor, type Collection, type PayType } from '../checkout/payments'
@@ -443,8 +443,16 @@ function buyPeriod(m: Member, rule: { SaleRuleID: number; EffectiveDays: number 
 const PHONE = /^\d{11}$/
 const BIRTHDAY = /^\d{4}-\d{2}-\d{2}$/
 
-/** a registration: a new member with a level and, in the same sale, a first recharge or a super level's period */
-export function register(params: Record<string, unknown>, op: Operator): MemberSale {
+/** a registration as a request makes it: the pay password hashed off the event loop first (none when left empty) */
+export async function registerMember(params: Record<string, unknown>, op: Operator): Promise<MemberSale> {
+  const pwd = String(params.Password ?? '')
+  // a password the registration refuses is not hashed
+  const hashed = pwd.length <= 32 && pwd === String(params.ConfirmPwd ?? '') ? await payPassword(pwd) : NO_PAY_PASSWORD
+  return register(params, op, hashed)
+}
+
+/** a registration: a new member with a level and, in the same sale, a first recharge or a super level's period; `hashed` is the hash of its pay password */
+export function register(params: Record<string, unknown>, op: Operator, hashed: PayPassword): MemberSale {
   openCardLog()
   const phone = String(params.Phone ?? '').trim()
   const name = String(params.UserName ?? '').trim()
@@ -496,7 +504,8 @@ export function register(params: Record<string, unknown>, op: Operator): MemberS
     Remark: String(params.Remark ?? '')
       .trim()
       .slice(0, 200),
-    ...payPassword(pwd),
+    salt: hashed.salt,
+    pwdHash: hashed.pwdHash,
   }
   b.members.push(m)
   const gave = { ...noGift(m), registered: true }

@@ -6,7 +6,7 @@ import { findTemplate } from './cardTemplates'
 import { now } from '../core/clock'
 import { findLevel } from './levels'
 import { yuan } from '../core/money'
-import { timingSafeEqual } from 'node:crypto'
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
 import { DEMO_SHOP, hashPassword } from '../staff/staff'
 import { defineSlice } from '../core/store'
 
@@ -90,17 +90,26 @@ export function shopTitle(id: number): string {
 let demoHash: PayPassword | undefined
 const demoPay = (): PayPassword => (demoHash ??= hashPassword(settings.demoPayPassword))
 
-/** a new pay password's hash, with its own salt */
-export function payPassword(password: string): PayPassword {
-  return hashPassword(password)
+/** a holder that set no pay password: there is nothing to check against, so every typed text fails */
+export const NO_PAY_PASSWORD: Readonly<PayPassword> = { salt: '', pwdHash: '' }
+
+// on the thread pool: a check takes tens of milliseconds, which would hold up every other request
+const scryptKey = (text: string, salt: string) => new Promise<Buffer>((resolve, reject) => scrypt(text, salt, 32, (e, key) => (e ? reject(e) : resolve(key))))
+
+/** a new pay password's hash, with its own salt; an empty password is none (nothing is hashed) */
+export async function payPassword(password: string): Promise<PayPassword> {
+  if (!password) return { ...NO_PAY_PASSWORD }
+  const salt = randomBytes(16).toString('hex')
+  return { salt, pwdHash: (await scryptKey(password, salt)).toString('hex') }
 }
 
 /** whether the typed text is the pay password of a member or card */
-export function checkPayPassword(holder: PayPassword, typed: unknown): boolean {
+export async function checkPayPassword(holder: PayPassword, typed: unknown): Promise<boolean> {
   const text = typed === undefined || typed === null ? '' : String(typed)
-  if (text === '' || text.length > 64) return false
-  const { pwdHash } = hashPassword(text, holder.salt)
-  return timingSafeEqual(Buffer.from(pwdHash, 'hex'), Buffer.from(holder.pwdHash, 'hex'))
+  if (text === '' || text.length > 64 || !holder.pwdHash) return false
+  const want = Buffer.from(holder.pwdHash, 'hex')
+  const got = await scryptKey(text, holder.salt)
+  return got.length === want.length && timingSafeEqual(got, want)
 }
 
 function member(p: Pick<Member, 'ID' | 'UserName' | 'Phone' | 'UcardLevelID' | 'principalCents' | 'giftCents' | 'Score' | 'State'> & Partial<Member>): Member {
@@ -264,14 +273,14 @@ export function editMember(params: Record<string, unknown>): void {
   m.Birthday = birthday
 }
 
-/** the pay password change: both texts given and equal */
-export function setMemberPassword(params: Record<string, unknown>): void {
+/** the pay password change: both texts given and equal (refused at once); the new hash is kept once made */
+export function setMemberPassword(params: Record<string, unknown>): Promise<void> {
   const m = memberOf(params.UcardID)
   const pwd = String(params.Password ?? '')
   if (!pwd || !params.ConfirmPwd) throw new ShopError('请输入密码')
   if (pwd !== String(params.ConfirmPwd)) throw new ShopError('两次输入的密码不一致')
   if (pwd.length > 32) throw new ShopError('密码过长')
-  Object.assign(m, payPassword(pwd))
+  return payPassword(pwd).then((hashed) => void Object.assign(m, hashed))
 }
 
 /** the state a freeze toggle reaches: normal and frozen swap; a disabled member stays refused */

@@ -73,9 +73,13 @@ describe('the card log', () => {
     expect(changes().result[0].IsCancel).toBe(false)
   })
 
-  it('a card paid at checkout: a consumption of what it paid, split by what the sale was for', () => {
+  it('a card paid at checkout: a consumption of what it paid, split by what the sale was for', async () => {
     const quote = call('Order.GetGoodsOrderMoney', { GoodsInfos: [{ GoodsID: 102, BuyNum: 2, GoodsSepcDetailIDs: [] }] }).result
-    call('Order.OrderGoodsInputAndOver', { OrderInfoID: 0, GoodsInfos: quote.OrderItemInfos, PayTypeInfos: [{ ID: 5, UcardID: 601, Price: 6, AuthId: 3 }] })
+    await call('Order.OrderGoodsInputAndOver', {
+      OrderInfoID: 0,
+      GoodsInfos: quote.OrderItemInfos,
+      PayTypeInfos: [{ ID: 5, UcardID: 601, Price: 6, AuthId: 3 }],
+    })
     const [pay] = changes({ ChangeType: 5 }).result
     expect(pay).toMatchObject({ ChangeTypeTitle: '卡片消费', ChangePrice: -6, HistoryPrice: 500, CurrentPrice: 494, IsCancel: false, UserName: '张三' })
     expect(cardLog().entries.at(-1)!.split).toEqual({ room: 0, tech: 0, goods: 600 })
