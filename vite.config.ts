@@ -6,7 +6,7 @@ import { compression } from 'vite-plugin-compression2'
 import { fileURLToPath } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import type { Plugin } from 'vite'
-import { logoUrl } from './src/pages/login/logo'
+import { logoUrl } from './src/pages/login/logo.ts'
 
 // npm run dev: the addresses the app shares with the shop's server go on to shop-server
 const shopUrl = process.env.SHOP_URL || 'http://127.0.0.1:8080'

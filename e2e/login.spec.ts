@@ -160,3 +160,16 @@ test('the agreement links open the web view without ticking the box', async ({ p
   await page.goBack()
   await expect(page.locator('[data-test="tick"]')).toHaveAttribute('aria-checked', 'false')
 })
+
+test('the login logo, the largest paint, is asked for by the page itself before its script runs, and fetched once', async ({ page, shop }) => {
+  void shop
+  const logos: string[] = []
+  page.on('request', (r) => r.url().includes('logo_white') && logos.push(r.url()))
+  await page.goto('/')
+  await expect.poll(() => topRoute(page)).toBe('pages/login/index')
+  const preload = await page.locator('link[rel="preload"][as="image"]').evaluate((l: HTMLLinkElement) => l.href)
+  const shown = page.locator('.qv-page[data-route="pages/login/index"] img.logo')
+  await expect(shown).toHaveJSProperty('complete', true)
+  expect(await shown.evaluate((i: HTMLImageElement) => i.currentSrc)).toBe(preload)
+  expect(logos).toEqual([preload])
+})
