@@ -2,7 +2,7 @@
 // showing the demo shop's data, with no console error, page error or not-yet-built page, and no
 // serious or critical accessibility finding on the screen as the user sees it there.
 import type { Locator, Page } from '@playwright/test'
-import AxeBuilder from '@axe-core/playwright'
+import { audited } from './audit'
 import { test, expect, logIn, signIn, topRoute, type Shop } from './fixtures'
 import { routes } from '../src/routes'
 import { AREAS, WALK, tabOf, type Area, type Tap, type WalkRow } from './walk'
@@ -118,35 +118,6 @@ async function reach(page: Page, route: string): Promise<void> {
 async function below(page: Page): Promise<string> {
   const stack = await page.evaluate(() => (window as unknown as { __qv: { stack(): { route: string }[] } }).__qv.stack().map((p) => p.route))
   return `/${stack[stack.length - 2] ?? stack[0]}`
-}
-
-/** E2E_AUDIT=0 walks without the accessibility audit, for a quicker look at the roads alone */
-const AUDIT = process.env.E2E_AUDIT !== '0'
-const GRAVE = new Set(['serious', 'critical'])
-
-/** the screen's serious and critical findings, one line each: the route, the rule and where */
-async function audit(page: Page, route: string): Promise<string[]> {
-  if (!AUDIT) return []
-  // a popup or toast on its way in is drawn half transparent: its colours are judged once it stands
-  await expect
-    .poll(
-      () => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length),
-      {
-        message: 'transitions ended',
-      },
-    )
-    .toBe(0)
-  // only the failures are gathered: the passes' details cost as much again
-  const { violations } = await new AxeBuilder({ page }).options({ resultTypes: ['violations'] }).analyze()
-  return violations
-    .filter((v) => GRAVE.has(v.impact ?? ''))
-    .flatMap((v) => v.nodes.map((n) => `${route} ${v.id} (${v.impact}): ${n.html.slice(0, 160)} ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`))
-}
-
-/** audits the screen and notes its findings without stopping the walk, so one run lists them all */
-async function audited(page: Page, route: string): Promise<void> {
-  const found = await audit(page, route)
-  expect.soft(found, `accessibility findings on ${route}`).toEqual([])
 }
 
 interface Walker {

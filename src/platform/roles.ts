@@ -33,8 +33,9 @@ export const CLOSE_FIXES: readonly RoleFix[] = [
 ]
 
 /** a month's days are drawn as one run of cells without rows: a group of day buttons instead of a
- * grid, a disabled day said so */
+ * grid, a disabled day said so; the scrolled months can be reached from the keyboard to scroll them */
 export const CALENDAR_FIXES: readonly RoleFix[] = [
+  { sel: '.van-calendar__body', attrs: { tabindex: '0' } },
   { sel: '.van-calendar__days[role="grid"]', attrs: { role: 'group' } },
   { sel: '.van-calendar__day[role="gridcell"]', attrs: { role: 'button' } },
   { sel: '.van-calendar__day--disabled', attrs: { 'aria-disabled': 'true' } },
