@@ -1,12 +1,13 @@
 // The login road (SMS code, credential check, one-time login id, session), the user's menus and
 // powers, and the app version on offer.
-import { randomBytes } from 'node:crypto'
 import { settings } from '../config'
 import { ShopError } from '../errors'
 import { now, setShopHour, shopHour, defineSlice } from '../model/core'
 import { menuListFor, notices } from '../model/desk'
 import {
   createSession,
+  issueLoginId,
+  takeLoginId,
   checkCode,
   issueCode,
   liveCode,
@@ -21,12 +22,9 @@ import {
 } from '../model/staff'
 import type { HandlerTable, TestControl } from '../registry'
 
-const UUID_TTL = 2 * 60_000
 export const LOCKED_TEXT = '登录失败次数过多，请稍后再试'
 const WRONG_PASSWORD = '账号或密码错误'
 const WRONG_CODE = '验证码错误或已过期'
-
-const uuids = defineSlice('loginUuids', () => new Map<string, { userId: number; shopId: number; expires: number }>())
 
 // Failed password logins by the name typed and by the account it names: enough of them lock both
 // for a while, whether or not the account exists, so guessing is slow and tells nothing.
@@ -133,16 +131,12 @@ export const handlers: HandlerTable = {
     } else throw new ShopError('登录方式错误')
     if (!user) throw new ShopError(WRONG_PASSWORD)
     if (!isEnabled(user)) throw new ShopError(DISABLED_TEXT)
-    const LoginUuid = randomBytes(16).toString('hex')
-    uuids().set(LoginUuid, { userId: user.UserID, shopId: shop.ShopID, expires: now() + UUID_TTL })
-    return { LoginUuid }
+    return { LoginUuid: issueLoginId(user.UserID, shop.ShopID) }
   },
 
   'API.SystemLogin.LoginHandler': ({ params }) => {
-    const id = String(params.LoginUuid ?? '')
-    const hold = uuids().get(id)
-    uuids().delete(id)
-    const user = hold && hold.expires >= now() ? findStaff(hold.userId) : undefined
+    const hold = takeLoginId(String(params.LoginUuid ?? ''))
+    const user = hold ? findStaff(hold.userId) : undefined
     if (!user) throw new ShopError('登录已过期，请重新登录')
     if (!isEnabled(user)) throw new ShopError(DISABLED_TEXT)
     const session = createSession(user.UserID, hold!.shopId)

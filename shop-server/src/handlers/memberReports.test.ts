@@ -2,8 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { byName } from '../../../src/api/catalogue'
 import { resetAll, now, resetClock, setNow } from '../model/core'
-import { changeBalance, memberOf } from '../model/members'
-import { clearOutOrders } from '../model/reports/members'
+import { changeBalance, memberBook, memberOf } from '../model/members'
+import { clearOutOrders, memberRow, periodBalance } from '../model/reports/members'
 import { checkDispatch } from '../permissions'
 import type { HandlerContext } from '../registry'
 import { handlers as memberHandlers } from './members'
@@ -158,6 +158,21 @@ describe('the member list', () => {
     expect(list({ Phone: '13700000009' }).result.map((r: any) => r.Remark)).toEqual(['周末来，喜欢靠窗'])
     expect(list({ Phone: '13800000001' }).result[0].Remark).toBe('')
   })
+
+  it('answers every member page by page with the figures of their own records, as each is read alone', () => {
+    for (const [id, cents] of [
+      [501, 300],
+      [504, 500],
+      [501, 700],
+      [505, 200],
+      [504, 100],
+    ] as const)
+      spend(id, cents)
+    const first = list({ PageSize: 2 })
+    const rows = Array.from({ length: Math.ceil(first.Totals / 2) }, (_, i) => list({ PageID: i + 1, PageSize: 2 }).result).flat()
+    const at = now()
+    expect(rows).toEqual(memberBook().members.map((m) => memberRow(m, at)))
+  })
 })
 
 describe('period balances', () => {
@@ -195,6 +210,23 @@ describe('period balances', () => {
       PayGoodsPrice: 15,
     })
     expect(row.UpperTotalPrice + row.FillTotalPrice - row.PayTotalPrice).toBe(row.CurTotalPrice)
+  })
+
+  it('answers every member page by page with the balances of their own records, as each is read alone', () => {
+    setNow(Date.parse('2026-12-20T12:00:00+08:00'))
+    for (const [id, cents] of [
+      [501, 300],
+      [504, 500],
+      [501, 700],
+      [505, 200],
+    ] as const)
+      spend(id, cents)
+    changeBalance(memberOf(504), { ChangeType: 2, principalCents: 2000, giftCents: 100, shopId: 1, adminUserId: 1 })
+    const page = (PageID: number) =>
+      call('API.UCard.UcardBalanceTimeListGet', { ...DAY, Phone: '', ShopID: 0, State: 0, UcardLevelIDs: [], More: 0, PageID, PageSize: 3 })
+    const rows = Array.from({ length: Math.ceil(page(1).Totals / 3) }, (_, i) => page(i + 1).result).flat()
+    const range: [number, number] = [Date.parse('2026-12-20T10:00:00+08:00'), Date.parse('2026-12-21T10:00:00+08:00')]
+    expect(rows).toEqual(memberBook().members.map((m) => periodBalance(m, range)))
   })
 })
 

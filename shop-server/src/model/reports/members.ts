@@ -69,13 +69,23 @@ function triple(prefix: string, principal: number, gift: number): Record<string,
 
 // ---- the member list ----
 
+/** each member's log records (those of `which`), in the log's order, from one pass over the log */
+function recordsByMember(which: (r: BalanceChange) => boolean = () => true): Map<number, BalanceChange[]> {
+  const by = new Map<number, BalanceChange[]>()
+  for (const r of balanceLog().records) {
+    if (!which(r)) continue
+    const own = by.get(r.UcardID)
+    if (own) own.push(r)
+    else by.set(r.UcardID, [r])
+  }
+  return by
+}
+
 const consumptions = (memberId: number) => balanceLog().records.filter((r) => r.UcardID === memberId && r.ChangeType === 1)
 
-/** a member as the list answers it: the look-up's fields with registration, consumption and activity */
-export function memberRow(m: Member, at = now()): Record<string, unknown> {
-  const paid = consumptions(m.ID)
+/** a member as the list answers it: the look-up's fields with registration, consumption and activity; `paid` its consumptions in the log */
+export function memberRow(m: Member, at = now(), paid = consumptions(m.ID)): Record<string, unknown> {
   const last = paid.at(-1)
-  const since = last ? last.at : parseStamp(m.AddTime)
   const sum = (k: 'roomCents' | 'techCents' | 'goodsCents') => yuan(paid.reduce((a, r) => a + r[k], 0))
   return {
     ...ucardUserView(m),
@@ -86,9 +96,16 @@ export function memberRow(m: Member, at = now()): Record<string, unknown> {
     PayTechPrice: sum('techCents'),
     PayGoodsPrice: sum('goodsCents'),
     LastPayTime: last?.AddTime ?? '',
-    NoPayDays: Number.isFinite(since) ? Math.max(0, Math.floor((at - since) / DAY)) : 0,
+    NoPayDays: noPayDays(m, paid, at),
     Remark: m.Remark ?? '',
   }
+}
+
+/** whole days since the member last consumed (since registering, when never) */
+function noPayDays(m: Member, paid: readonly BalanceChange[], at: number): number {
+  const last = paid.at(-1)
+  const since = last ? last.at : parseStamp(m.AddTime)
+  return Number.isFinite(since) ? Math.max(0, Math.floor((at - since) / DAY)) : 0
 }
 
 /** `UcardUserListGet` Category 1 */
@@ -99,16 +116,18 @@ export function memberList(p: Params) {
   const days = (v: unknown) => (v === '' || v === undefined || v === null ? null : Number(v))
   const least = days(p.BeginNoPayDays)
   const most = days(p.EndNoPayDays)
-  const rows = memberBook()
-    .members.filter((m) => memberMatches(m, p))
-    .map((m) => ({ m, row: memberRow(m) }))
-    .filter(({ m, row }) => {
-      const added = parseStamp(m.AddTime)
-      const silent = Number(row.NoPayDays)
-      return added >= b && added <= e && (least === null || silent >= least) && (most === null || silent <= most)
-    })
-    .map(({ row }) => row)
-  return { result: page(rows, p.PageID, p.PageSize).rows, Totals: rows.length, levelList: levelOptions(), shopList: shopOptions() }
+  // the log is read once for every member, not once per member
+  const paid = recordsByMember((r) => r.ChangeType === 1)
+  const at = now()
+  const found = memberBook().members.filter((m) => {
+    if (!memberMatches(m, p)) return false
+    const added = parseStamp(m.AddTime)
+    const silent = noPayDays(m, paid.get(m.ID) ?? [], at)
+    return added >= b && added <= e && (least === null || silent >= least) && (most === null || silent <= most)
+  })
+  // only the page asked for is answered in full
+  const rows = page(found, p.PageID, p.PageSize).rows.map((m) => memberRow(m, at, paid.get(m.ID) ?? []))
+  return { result: rows, Totals: found.length, levelList: levelOptions(), shopList: shopOptions() }
 }
 
 // ---- clear-outs ----
@@ -344,9 +363,8 @@ export function balanceChangeList(p: Params) {
   return { result: page(rows, p.PageID, p.PageSize).rows, Totals: rows.length, changeList: changeOptions(), levelList: levelOptions(), shopList: shopOptions() }
 }
 
-/** one member's balances over a range, from the log: before it, at its end, recharged and spent in it */
-export function periodBalance(m: Member, range: [number, number]): Record<string, unknown> {
-  const own = balanceLog().records.filter((r) => r.UcardID === m.ID)
+/** one member's balances over a range, from the log (`own` its records there): before it, at its end, recharged and spent in it */
+export function periodBalance(m: Member, range: [number, number], own = balanceLog().records.filter((r) => r.UcardID === m.ID)): Record<string, unknown> {
   /** the balance at a moment: after the last change before it, else before the first change after it, else as now */
   const at = (ms: number): [number, number] => {
     const before = own.filter((r) => r.at < ms).at(-1)
@@ -378,10 +396,11 @@ export function periodBalance(m: Member, range: [number, number]): Record<string
 export function periodBalanceList(p: Params) {
   ensureMemberHistory()
   const range = rangeParam(p)
-  const rows = memberBook()
-    .members.filter((m) => memberMatches(m, { ...p, UserName: '', Sex: 0 }))
-    .map((m) => periodBalance(m, range))
-  return { result: page(rows, p.PageID, p.PageSize).rows, Totals: rows.length, levelList: levelOptions(), shopList: shopOptions() }
+  const found = memberBook().members.filter((m) => memberMatches(m, { ...p, UserName: '', Sex: 0 }))
+  // only the page asked for is answered, each from its own records of one pass over the log
+  const logs = recordsByMember()
+  const rows = page(found, p.PageID, p.PageSize).rows.map((m) => periodBalance(m, range, logs.get(m.ID) ?? []))
+  return { result: rows, Totals: found.length, levelList: levelOptions(), shopList: shopOptions() }
 }
 
 // ---- registrations, renewals and recharges ----
