@@ -4,6 +4,7 @@
 // event loop's longest stall while 16 settlements paid from member balances, each checked by its
 // pay password, are in flight at once. Every figure is printed beside its goal.
 // Run with `npm run bench`, or alone: `node --import tsx scripts/benchServer.ts`.
+import { cpus, loadavg } from 'node:os'
 import { monitorEventLoopDelay, performance } from 'node:perf_hooks'
 import { settings } from '../shop-server/src/config'
 import { startClient, type Client } from '../shop-server/src/testClient'
@@ -19,6 +20,10 @@ const DAY = ['2026-06-20 10:00:00', '2026-06-21 10:00:00']
 const MIN = 60_000
 
 const ms = (n: number) => `${n.toFixed(1)} ms`
+const load = () =>
+  `${loadavg()
+    .map((x) => x.toFixed(1))
+    .join(' ')} on ${cpus().length} cores`
 const stats = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
   return { median: s[Math.floor(s.length / 2)]!, max: s[s.length - 1]! }
@@ -91,7 +96,7 @@ async function main() {
     const first = stats(settleTimes.slice(0, 1000)).median
     const last = stats(settleTimes.slice(-1000)).median
     console.log(
-      `shop-server: ${settleTimes.length} settlements through the API in ${((performance.now() - made) / 1000).toFixed(1)} s (in-process, one client)`,
+      `shop-server: ${settleTimes.length} settlements through the API in ${((performance.now() - made) / 1000).toFixed(1)} s (in-process, one client); load ${load()}`,
     )
     line('settlement request, first 1 000 → last 1 000 (median)', `${ms(first)} → ${ms(last)}`, 'no slower as the books grow', last <= first * 2 + 1)
 
