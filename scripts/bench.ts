@@ -1,4 +1,4 @@
-// The operate tab's benchmark at a phone's CPU (4× throttling), 375×812: one board refresh of 300
+// The operate tab's benchmark at a phone's CPU (4× throttling, BENCH_CPU), 375×812: one board refresh of 300
 // and of 1 000 tables (answer read → board patched and laid out), the JS heap after a forced
 // collection at refresh 100 and at refresh 500, and a real touch on a tile → the table page shown.
 // Sizes and taps alternate round by round, so a busy moment of the machine falls on all of them;
@@ -8,6 +8,7 @@
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { startServer } from '../shop-server/src/server'
 import {
+  PHONE_CPU,
   chromiumPath,
   collectedHeap,
   objectHeap,
@@ -108,7 +109,7 @@ async function main() {
   const { key } = await control<{ key: string }>('session', { userId: 1, shopId: 1 })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
   try {
-    console.log(`operate tab, chromium at 375×812, ${4}× CPU, ${ROUNDS} alternating rounds; ${load()}`)
+    console.log(`operate tab, chromium at 375×812, ${PHONE_CPU}× CPU, ${ROUNDS} alternating rounds; ${load()}`)
     // the board's own 30 s timer, driven by Playwright's clock (paused between steps)
     const timed = await signInToBoard(browser, server.url, key, true)
     await timed.clock.pauseAt((await timed.evaluate(() => Date.now())) + 1000)

@@ -1,7 +1,7 @@
 // The first screen against a bare Vant page: the login page of the built app (dist/, served by
 // shop-server as `npm start` serves it) and a bare Vite + Vue 3 + Vant login form built from
 // scripts/bench-bare/ (served by shop-server's static files, the same way). Each run is a new
-// browser context (cold cache) at 375×812 with 4× CPU throttling and a slow 4G link (150 ms round
+// browser context (cold cache) at 375×812 with 4× CPU throttling (BENCH_CPU) and a slow 4G link (150 ms round
 // trip, 1.6 Mbps down); the two pages alternate. Prints the JS + CSS bytes on the wire, the first
 // contentful paint and the largest paint of each, and their ratios beside the goals: the login page
 // no heavier and no slower to paint than the bare page.
@@ -12,7 +12,7 @@ import { createServer } from 'node:http'
 import { fileURLToPath } from 'node:url'
 import { startServer } from '../shop-server/src/server'
 import { staticFiles } from '../shop-server/src/static'
-import { chromiumPath, goal, load, run } from './benchKit'
+import { PHONE_CPU, chromiumPath, goal, load, run } from './benchKit'
 
 const RUNS = Number(process.env.BENCH_FIRST_RUNS ?? 7)
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -44,7 +44,7 @@ async function firstScreen(browser: Browser, url: string, ready: string): Promis
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU })
   // bytes as they came over the wire, of the scripts and style sheets asked for before the page's
   // load event (what the first screen waits for; code fetched on idle afterwards is not)
   let loaded = false
@@ -108,7 +108,7 @@ async function main() {
     })
     const a = sum(app)
     const b = sum(yard)
-    console.log(`first screen, cold cache, 4× CPU, 150 ms / 1.6 Mbps, 375×812, median of ${RUNS} alternating runs; ${load()}`)
+    console.log(`first screen, cold cache, ${PHONE_CPU}× CPU, 150 ms / 1.6 Mbps, 375×812, median of ${RUNS} alternating runs; ${load()}`)
     const ratio = (x: number, y: number) => x / y
     const r = (x: number) => `${x.toFixed(2)}×`
     const bytes = ratio(a.bytes, b.bytes)

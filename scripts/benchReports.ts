@@ -1,4 +1,4 @@
-// The reports' benchmark at a phone's CPU (4× throttling), 375×812: 5 000 settled orders in today's
+// The reports' benchmark at a phone's CPU (4× throttling, BENCH_CPU), 375×812: 5 000 settled orders in today's
 // business day, the order report opened from the report menu. Prints the order report's answer →
 // its first page painted (median over several opens, each a new page), the JS heap over 20 pager
 // steps, each beside its goal, with the main thread's work of one open by kind from a trace; and,
@@ -9,7 +9,7 @@ import { chromium, type Page } from '@playwright/test'
 import { readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { startServer } from '../shop-server/src/server'
-import { chromiumPath, collectedHeap, objectHeap, goal, load, ms, phonePage, run, signedIn, splitText, stats, throttled, traced } from './benchKit'
+import { PHONE_CPU, chromiumPath, collectedHeap, objectHeap, goal, load, ms, phonePage, run, signedIn, splitText, stats, throttled, traced } from './benchKit'
 
 const ORDERS = Number(process.env.BENCH_ORDERS ?? 5000)
 const STEPS = Number(process.env.BENCH_STEPS ?? 20)
@@ -80,7 +80,9 @@ async function main() {
   await control('clock', { now: NOW })
   const made = Date.now()
   const { count } = await control<{ count: number }>('seedReports', { count: ORDERS, begin: '2026-06-20 10:00:00', end: '2026-06-20 21:50:00' })
-  console.log(`reports: ${count} settled orders today, written in ${((Date.now() - made) / 1000).toFixed(1)} s; chromium at 375×812, 4× CPU; ${load()}`)
+  console.log(
+    `reports: ${count} settled orders today, written in ${((Date.now() - made) / 1000).toFixed(1)} s; chromium at 375×812, ${PHONE_CPU}× CPU; ${load()}`,
+  )
   const { key } = await control<{ key: string }>('session', { userId: 1, shopId: 1 })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
   try {
