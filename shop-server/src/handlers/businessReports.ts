@@ -78,7 +78,9 @@ export const handlers: HandlerTable = {
     const byDay = new Map<string, Collected[]>()
     for (const c of found) {
       const day = businessDayOf(c.at)
-      byDay.set(day, [...(byDay.get(day) ?? []), c])
+      const list = byDay.get(day)
+      if (list) list.push(c)
+      else byDay.set(day, [c])
     }
     const rows = [...byDay].sort(([a], [b]) => a.localeCompare(b)).map(([Day, list]) => ({ Day, ...takingsRow(list) }))
     return { result: [...rows, { Day: '合计', ...takingsRow(found) }] }
