@@ -110,11 +110,12 @@ test('consumption records: 16 of today make two pages; a shop picked on page 3 s
 
   await shop.control('memberConsumption', { UcardID: 501, count: 20, shopId: 2 })
   // the pager knows two pages until page 1 answers with the new total
-  for (const n of ['1', '3']) {
-    await r.locator('[data-test="pager-input"]').fill(n)
-    await r.locator('[data-test="pager-input"]').press('Enter')
-    await expect(r.locator('[data-test="pager-input"]')).toHaveValue(n)
-  }
+  await r.locator('[data-test="pager-input"]').fill('1')
+  await r.locator('[data-test="pager-input"]').press('Enter')
+  await expect(r.locator('[data-test="pager"]')).toContainText('/3')
+  await r.locator('[data-test="pager-input"]').fill('3')
+  await r.locator('[data-test="pager-input"]').press('Enter')
+  await expect(r.locator('[data-test="pager-input"]')).toHaveValue('3')
   await expect(r.locator('[data-test="mc-card"]')).toHaveCount(6)
   await r.locator('[data-test="mc-shop"]').click()
   await page.locator('.van-picker-column__item', { hasText: 'Quorvel 城北店' }).click()
@@ -140,9 +141,12 @@ test('a retail sale paid from the member balance shows under "查看消费"', as
   const chooser = page.locator('[data-test="chooser"]')
   await chooser.locator('[data-test="chooser-phone"]').fill('13800000001')
   await page.clock.runFor(300)
+  // the member's price is the answer to the pricing that choosing the member sets off
+  const repriced = page.waitForResponse((r) => r.url().includes('fun=API.Order.GetGoodsOrderMoney') && (r.request().postData() ?? '').includes('UcardID'))
   await chooser.locator('[data-test="chooser-row"]').first().click()
+  const due = String(((await (await repriced).json()) as { result: { TotalRealPrice: number } }).result.TotalRealPrice)
+  await expect(co.locator('[data-test="checkout-due"]')).toHaveText(due)
   await expect(co.locator('[data-test="checkout-left"]')).toHaveText('0')
-  const due = await co.locator('[data-test="checkout-due"]').textContent()
   await co.locator('[data-test="checkout-confirm"]').click()
   const verify = page.locator('[data-test="verify-popup"]')
   await verify.locator('[data-test="verify-send"]').click()
