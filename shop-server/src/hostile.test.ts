@@ -9,6 +9,7 @@ import { settings } from './config'
 import { REPEATED } from './repeats'
 import { startServer } from './server'
 import { startClient, type Client } from './testClient'
+import { registrationForm } from './model/members/forms.testkit'
 
 let c: Client
 let manager = ''
@@ -178,27 +179,8 @@ const stored = async () => ((await c.control('uploads')) as { name: string }[]).
 const goodsLines = (n: number) => Array.from({ length: n }, () => ({ GoodsID: 102, BuyNum: 1, GoodsSepcDetailIDs: [] }))
 
 const frontCash = (PayPrice: number | string) => ({ PayTypeTitle: '现金', PayTypeID: 1, PayPrice })
-const registration = (over: Record<string, unknown> = {}) => ({
-  Category: 1,
-  Phone: '13700000001',
-  UserName: '新会员',
-  Sex: 1,
-  Birthday: '',
-  IsNeedPassword: false,
-  Password: '',
-  ConfirmPwd: '',
-  UcardLevelID: 1,
-  SaleRuleID: 0,
-  Remark: '',
-  RechargeType: 2,
-  RuleID: 0,
-  RuleDetailID: 0,
-  PayPrice: 50,
-  FreePrice: 5,
-  OrderInfoID: 0,
-  payTypes: [frontCash(50)],
-  ...over,
-})
+const registration = (over: Record<string, unknown> = {}) =>
+  registrationForm({ RechargeType: 2, PayPrice: 50, FreePrice: 5, payTypes: [frontCash(50)], ...over })
 const recharge = (over: Record<string, unknown> = {}) => ({
   UcardID: 501,
   RechargeType: 2,

@@ -10,6 +10,7 @@ import { handlers as memberHandlers } from './members'
 import { handlers as reportHandlers } from './memberReports'
 import { handlers as orderListHandlers } from './orderList'
 import { handlers as saleHandlers } from './memberSales'
+import { registrationForm } from '../model/members/forms.testkit'
 
 const handlers = { ...memberHandlers, ...reportHandlers, ...saleHandlers }
 function call(name: string, params: Record<string, unknown>) {
@@ -140,21 +141,7 @@ describe('the member list', () => {
   })
 
   it("keeps a registration's remark and answers it in the member's row", async () => {
-    await call('API.UCard.UcardUserListAdd', {
-      Category: 1,
-      Phone: '13700000009',
-      UserName: '周末客',
-      Sex: 1,
-      Birthday: '',
-      IsNeedPassword: false,
-      Password: '',
-      ConfirmPwd: '',
-      UcardLevelID: 1,
-      SaleRuleID: 0,
-      Remark: ' 周末来，喜欢靠窗 ',
-      RechargeType: 0,
-      payTypes: [],
-    })
+    await call('API.UCard.UcardUserListAdd', registrationForm({ Phone: '13700000009', UserName: '周末客', Remark: ' 周末来，喜欢靠窗 ' }))
     expect(list({ Phone: '13700000009' }).result.map((r: any) => r.Remark)).toEqual(['周末来，喜欢靠窗'])
     expect(list({ Phone: '13800000001' }).result[0].Remark).toBe('')
   })

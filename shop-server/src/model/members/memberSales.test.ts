@@ -13,6 +13,7 @@ import { ISSUE, cardLog } from '../reports/cards'
 import { rechargeRules } from './rechargeRules'
 import { findStaff } from '../staff/staff'
 import { resetAll } from '../core/store'
+import { registrationForm } from './forms.testkit'
 
 const handlers = { ...saleHandlers, ...checkoutHandlers }
 
@@ -32,27 +33,7 @@ function collect(OrderType: number, UcardID: number, PayMoneys: number, userId =
 }
 
 const byPhone = (phone: string) => memberBook().members.find((m) => m.Phone === phone)
-const registration = (over: Record<string, unknown>) => ({
-  Category: 1,
-  Phone: '13700000001',
-  UserName: '新会员',
-  Sex: 1,
-  Birthday: '',
-  IsNeedPassword: false,
-  Password: '',
-  ConfirmPwd: '',
-  UcardLevelID: 1,
-  SaleRuleID: 0,
-  Remark: '',
-  RechargeType: 0,
-  RuleID: 0,
-  RuleDetailID: 0,
-  PayPrice: 0,
-  FreePrice: 0,
-  OrderInfoID: 0,
-  payTypes: [],
-  ...over,
-})
+const registration = registrationForm
 
 // the entries of the demo rule offered to every level: 100 (+10) and 500 (+60, a card of 50, 2 + 3 coupons)
 const form1 = () => call('UCard.UcardUserAddListGet', { Category: 1, UcardID: 0 })
