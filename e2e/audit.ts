@@ -8,8 +8,9 @@ import { expect } from './fixtures'
 export const AUDIT = process.env.E2E_AUDIT !== '0'
 const GRAVE = new Set(['serious', 'critical'])
 
-/** the findings on the screen once nothing is on its way in (a popup half faded in has half its contrast) */
-export async function findings(page: Page, where: string): Promise<string[]> {
+/** the findings on the screen (or only under `within`) once nothing is on its way in (a popup half
+ * faded in has half its contrast) */
+export async function findings(page: Page, where: string, within?: string): Promise<string[]> {
   if (!AUDIT) return []
   await expect
     .poll(
@@ -18,7 +19,8 @@ export async function findings(page: Page, where: string): Promise<string[]> {
     )
     .toBe(0)
   // only the failures are gathered: the passes' details cost as much again
-  const { violations } = await new AxeBuilder({ page }).options({ resultTypes: ['violations'] }).analyze()
+  const axe = new AxeBuilder({ page }).options({ resultTypes: ['violations'] })
+  const { violations } = await (within ? axe.include(within) : axe).analyze()
   return violations
     .filter((v) => GRAVE.has(v.impact ?? ''))
     .flatMap((v) => v.nodes.map((n) => `${where} ${v.id} (${v.impact}): ${n.html.slice(0, 160)} ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`))

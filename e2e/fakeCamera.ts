@@ -4,9 +4,9 @@
 // white, centred, with the quiet zone its reader needs. Chromium reads the file each time the camera
 // starts, so one browser shows a new code to each test.
 import type { Page } from '@playwright/test'
-import AxeBuilder from '@axe-core/playwright'
 import bwipjs from 'bwip-js/node'
 import { renameSync, writeFileSync } from 'node:fs'
+import { findings } from './audit'
 import { expect, signIn, topRoute, type Shop } from './fixtures'
 
 const W = 640
@@ -102,8 +102,4 @@ export async function startOnlinePay(page: Page, shop: Shop) {
 }
 
 /** the sheet's serious and critical accessibility findings, once it stands */
-export async function sheetFindings(page: Page): Promise<string[]> {
-  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0)
-  const { violations } = await new AxeBuilder({ page }).include('[data-test="scanner"]').analyze()
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 120)}`))
-}
+export const sheetFindings = (page: Page): Promise<string[]> => findings(page, 'the scanner sheet', '[data-test="scanner"]')
