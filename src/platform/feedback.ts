@@ -4,25 +4,20 @@
 export const vibrationLog: { kind: 'long' | 'short' }[] = []
 export const speechLog: { text: string; spoken: boolean }[] = []
 
-/** one long vibration (400 ms, as a phone's long buzz) */
-export function vibrateLong(): void {
-  vibrationLog.push({ kind: 'long' })
+function vibrate(kind: 'long' | 'short', ms: number): void {
+  vibrationLog.push({ kind })
   try {
-    globalThis.navigator?.vibrate?.(400)
+    globalThis.navigator?.vibrate?.(ms)
   } catch {
     // no vibration on this device
   }
 }
 
+/** one long vibration (400 ms, as a phone's long buzz) */
+export const vibrateLong = (): void => vibrate('long', 400)
+
 /** one short vibration, as a code read */
-export function vibrateShort(): void {
-  vibrationLog.push({ kind: 'short' })
-  try {
-    globalThis.navigator?.vibrate?.(60)
-  } catch {
-    // no vibration on this device
-  }
-}
+export const vibrateShort = (): void => vibrate('short', 60)
 
 /** speaks a short Chinese text; true when the browser took it */
 export function speak(text: string): boolean {
