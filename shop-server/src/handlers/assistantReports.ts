@@ -1,7 +1,6 @@
 // The assistant reports: statistics by session class, the commission lines and the assistants'
 // operations, over a range.
-import { rangeParam } from '../model/reports/orders'
-import { classStatistics, commissionLines, type AssistantQuery } from '../model/reports/assistants'
+import { rangeParam, classStatistics, commissionLines, type AssistantQuery } from '../model/reports'
 import { findTechOperations, techOperationRow } from '../model/desk'
 import { page } from '../model/core'
 import type { HandlerTable } from '../registry'

@@ -6,9 +6,17 @@ import { findStaff, staffList, findHandovers, handoverRow } from '../model/staff
 import { stamp, businessDayOf, businessDayStart, now, setNow, page } from '../model/core'
 import { priceOrders, settleOrders } from '../model/checkout'
 import { addGoodsItem, openTable, venue } from '../model/venue'
-import { amountBound, idList, rangeParam, textParam } from '../model/reports/orders'
-import { yuan2 } from '../model/reports/ledger'
 import {
+  amountBound,
+  idList,
+  rangeParam,
+  textParam,
+  yuan2,
+  discountRow,
+  discountTotals,
+  findDiscounts,
+  findOnline,
+  onlineRow,
   byPayType,
   collections,
   kindFields,
@@ -18,9 +26,7 @@ import {
   payTypeAmounts,
   takingsOf,
   type Collected,
-} from '../model/reports/takings'
-import { discountRow, discountTotals, findDiscounts } from '../model/reports/discounts'
-import { findOnline, onlineRow } from '../model/reports/online'
+} from '../model/reports'
 import type { HandlerTable, TestControl } from '../registry'
 
 const pageOf = <T>(rows: readonly T[], params: Record<string, any>) => page(rows, params.PageIndex, params.PageSize).rows

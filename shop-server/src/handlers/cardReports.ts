@@ -1,8 +1,7 @@
 // The card reports: every card, the changes of the cards' balances in a range, and each card's
 // balances over a range.
 import { ShopError } from '../errors'
-import { rangeOf } from '../model/reports/ledger'
-import { cardChangeList, cardPeriodList, userCardList } from '../model/reports/cards'
+import { rangeOf, cardChangeList, cardPeriodList, userCardList } from '../model/reports'
 import type { HandlerTable, TestControl } from '../registry'
 import { byName } from '../../../src/api/catalogue'
 import { now, setNow } from '../model/core'

@@ -2,7 +2,7 @@
 // records, level and points changes (the
 // member list, clear-outs and balance changes share their operations with the desk, in members.ts).
 import type { HandlerTable } from '../registry'
-import { clearOutList, levelChangeList, periodBalanceList, saleList, scoreChangeList } from '../model/reports/members'
+import { clearOutList, levelChangeList, periodBalanceList, saleList, scoreChangeList } from '../model/reports'
 
 export const handlers: HandlerTable = {
   'API.UCard.UcardClosedListGet': ({ params }) => clearOutList(params),

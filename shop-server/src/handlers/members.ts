@@ -18,7 +18,7 @@ import {
 import { parseStamp, wholeCents } from '../model/core'
 import { requirePower } from '../permissions'
 import { Power } from '../../../src/api/codes'
-import { balanceChangeList, clearOut, memberList, recordStanding, undoClearOut } from '../model/reports/members'
+import { balanceChangeList, clearOut, memberList, recordStanding, undoClearOut } from '../model/reports'
 
 function orderID(params: Record<string, any>): number {
   const id = Number(params.OrderInfoID)

@@ -2,13 +2,23 @@
 // sale lines. Every figure comes from the ledger (model/reports).
 import { ShopError } from '../errors'
 import { parseStamp, now, businessDayOf, businessDayStart, page } from '../model/core'
-import { rangeOf } from '../model/reports/ledger'
-import { revenueReport } from '../model/reports/revenue'
-import { findOrders, lineTotals, orderQuery, orderRow, rangeParam } from '../model/reports/orders'
-import { roomServiceReport, roomTypeReport } from '../model/reports/tables'
+import {
+  rangeOf,
+  revenueReport,
+  findOrders,
+  lineTotals,
+  orderQuery,
+  orderRow,
+  rangeParam,
+  roomServiceReport,
+  roomTypeReport,
+  detailLines,
+  detailRow,
+  saleSummary,
+} from '../model/reports'
 import { findOperations, operationRow } from '../model/desk'
+// the history is imported by name: importing it makes it the ledger's past
 import { seedReports } from '../model/reports/history'
-import { detailLines, detailRow, saleSummary } from '../model/reports/business'
 import type { HandlerTable, TestControl } from '../registry'
 
 const pageOf = <T>(rows: readonly T[], params: Record<string, any>) => page(rows, params.PageIndex, params.PageSize).rows

@@ -1,5 +1,5 @@
 // The stock reports: the batches taken in and the changes of each goods item's stock in a range.
-import { rangeParam } from '../model/reports/orders'
+import { rangeParam } from '../model/reports'
 import { batchRows, changeRows, type StockQuery } from '../model/desk'
 import { page } from '../model/core'
 import type { HandlerTable } from '../registry'
