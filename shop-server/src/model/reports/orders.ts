@@ -2,7 +2,7 @@
 // Ranges are half-open [begin, end); newest first; money as yuan with two decimals.
 import { ShopError } from '../../errors'
 import { stamp, now } from '../core/clock'
-import { cents } from '../core/money'
+import { requestCents } from '../core/money'
 import { inRange, ledger, ORDER_TYPES, PAY_STATES, rangeOf, SALE_TYPES, yuan2, type BookOrder, type PayPart, type SaleLine } from './ledger'
 
 const MAX_TEXT = 64
@@ -26,12 +26,12 @@ export function idList(v: unknown): number[] {
   })
 }
 
-/** an amount bound typed as text: empty for none, unreadable or negative refused */
+/** an amount bound typed in a search box: empty for none, unreadable or negative refused; blanks
+ * around it and a bare ".5" are what a search box lets through */
 export function amountBound(v: unknown): number | null {
   const text = String(v ?? '').trim()
   if (text === '') return null
-  if (!/^\d+(\.\d{0,2})?$|^\.\d{1,2}$/.test(text)) throw new ShopError('请输入正确的金额')
-  return cents(text)
+  return requestCents(text.startsWith('.') ? `0${text}` : text, '请输入正确的金额')
 }
 
 export function rangeParam(v: unknown): [number, number] {

@@ -189,6 +189,7 @@ describe('the order report', () => {
     ['pay states as numbers', () => ({ PayState: [2] }), 2],
     ['amounts inclusive on RealPrice', () => ({ MinPrice: '30', MaxPrice: '30.00' }), 1],
     ['an upper bound alone', () => ({ MaxPrice: '29.99' }), 0],
+    ['bounds as a search box sends them', () => ({ MinPrice: ' .5 ', MaxPrice: '30 ' }), 1],
   ])('filters: %s', (_name, filter, count) => {
     const a = settled('A01', '2026-12-20 12:00:00', '2026-12-20 13:00:00') // 30
     settled('B01', '2026-12-20 12:00:00', '2026-12-20 14:00:00') // 4 × 25 = 100
@@ -199,6 +200,7 @@ describe('the order report', () => {
     [{ MinPrice: 'abc' }, '请输入正确的金额'],
     [{ MaxPrice: '-1' }, '请输入正确的金额'],
     [{ MinPrice: '1.234' }, '请输入正确的金额'],
+    [{ MinPrice: '0x10' }, '请输入正确的金额'],
     [{ OrderType: ['x'] }, '参数错误'],
     [{ OrderType: '3' }, '参数错误'],
     [{ TimeArray: ['2026-12-20', 'soon'] }, '请选择查询时间'],
