@@ -2,7 +2,7 @@
 // from the table's list or found by a voucher code, ordered at once when it has nothing to choose,
 // else continued on the packages page. The table page and the table chooser run it on their table;
 // the front-desk voucher page uses its look-up, its redemption and its packages-page address.
-import { reactive, watch } from 'vue'
+import { reactive, ref, shallowRef, toValue, watch, type WatchSource } from 'vue'
 import { getShopPackageIDByCode as lookUpCode, orderPackageInput, orderRoomPackageInput, tuanPackageInput } from '@/api'
 import type { PackageInfo } from '@/api/types'
 import { useFirstTap, useLatest } from '@/composables'
@@ -64,6 +64,34 @@ export function packageCheck(pack: Partial<Pick<PackageInfo, 'ID'>>, foundFor: s
   return code.trim() ? SEARCH_FIRST : '请选择套餐'
 }
 
+/**
+ * the package found for the voucher code in a field: it holds only while the field shows the code it
+ * was found for, so an edit lets it go (as a new look-up does, before it asks)
+ */
+export function useFoundPackage(code: WatchSource<string>) {
+  const pack = shallowRef<Partial<PackageInfo>>({})
+  /** the code `pack` was found for */
+  const foundFor = ref('')
+  function drop() {
+    pack.value = {}
+    foundFor.value = ''
+  }
+  function found(p: PackageInfo, text: string) {
+    pack.value = p
+    foundFor.value = text.trim()
+  }
+  watch(
+    code,
+    (text) => {
+      if (text.trim() !== foundFor.value) drop()
+    },
+    { flush: 'sync' },
+  )
+  /** why a redemption cannot use the package shown ('' when it can) */
+  const check = () => packageCheck(pack.value, foundFor.value, toValue(code))
+  return { pack, foundFor, drop, found, check }
+}
+
 /** a voucher of a package without choices redeemed onto a table; the table's order named only when busy */
 export function redeem(pack: Pick<PackageInfo, 'ID'>, code: string, verifyType: number, table: Pick<FlowTable, 'RoomID' | 'RoomStatus' | 'OrderInfoID'>) {
   const busy = Number(table.RoomStatus) > 1
@@ -104,12 +132,14 @@ export interface FlowHost {
 }
 
 export function useVoucherFlow(host: FlowHost) {
+  const weCode = ref('')
+  const found = useFoundPackage(weCode)
   const state = reactive({
     writeOff: false,
-    scData: {} as Partial<PackageInfo>,
+    scData: found.pack,
     /** the code `scData` was found for */
-    scFor: '',
-    weCode: '',
+    scFor: found.foundFor,
+    weCode,
     weType: 1,
     roomID: 0,
     roomCode: '',
@@ -123,26 +153,12 @@ export function useVoucherFlow(host: FlowHost) {
       () => false,
     )
 
-  function dropPackage() {
-    state.scData = {}
-    state.scFor = ''
-  }
-  // the package shown belongs to the code in the field: an edit lets it go
-  watch(
-    () => state.weCode,
-    (code) => {
-      if (code.trim() !== state.scFor) dropPackage()
-    },
-    { flush: 'sync' },
-  )
-
   /** looks a code up on the flow's table; only the last look-up's answer is kept, a refused one shows none */
   async function getShopPackageIDByCode(code: string, verifyType: number): Promise<PackageInfo | undefined> {
-    dropPackage()
+    found.drop()
     const res = await lookUps.run(() => lookUpCode({ Code: code, RoomID: host.table().RoomID, VerifyType: verifyType })).catch(() => undefined)
     if (!res?.result) return undefined
-    state.scData = res.result
-    state.scFor = code.trim()
+    found.found(res.result, code)
     return res.result
   }
 
@@ -191,7 +207,7 @@ export function useVoucherFlow(host: FlowHost) {
   }
 
   function clearWriteOff() {
-    dropPackage()
+    found.drop()
     state.weCode = ''
     state.roomID = 0
     state.roomCode = ''
@@ -204,7 +220,7 @@ export function useVoucherFlow(host: FlowHost) {
   const woSure = useFirstTap(
     async () => {
       const pack = state.scData
-      const why = packageCheck(pack, state.scFor, state.weCode)
+      const why = found.check()
       if (why) {
         void $toast(why)
         return
