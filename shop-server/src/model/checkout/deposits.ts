@@ -32,8 +32,6 @@ export const depositsOf = (o: DepositOrder): Deposit[] => o.depositIds.map(findD
 /** 2 paid; 5 once every deposit of it went back */
 export const depositOrderState = (o: DepositOrder): 2 | 5 => (depositsOf(o).every((d) => d.State === 3) ? 5 : 2)
 
-const lineCents = (v: unknown): number => requestCents(v, '押金金额格式错误')
-
 /**
  * Order_DepositAdd: `PayMoneys` must be, in cents, the lines plus the online collections of kind 13
  * paid on the order and not yet taken in. Pay types not offered for deposits (member balance, card,
@@ -50,7 +48,7 @@ export function takeDeposit(params: Record<string, any>, userId: number): Deposi
     .map((l: any) => {
       const pt = payTypeOrThrow(l?.ID, 13)
       if (pt.StatPayType === 7) throw new ShopError('线上支付无需提交')
-      return { pt, cents: lineCents(l?.Price) }
+      return { pt, cents: requestCents(l?.Price, '押金金额格式错误') }
     })
     .filter((l) => l.cents > 0)
   const sent = requestCents(params.PayMoneys, '押金金额格式错误')

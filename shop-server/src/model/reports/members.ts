@@ -174,10 +174,6 @@ export const clearOutBook = defineSlice<ClearOutBook>('clearOuts', () => ({ reco
 /** clear-out orders sit in their own block of order IDs, far above the generated histories' blocks */
 const ORDER_BASE = 920_000_000
 
-function refundCentsOf(v: unknown): number {
-  return requestCents(v, '退款金额格式错误')
-}
-
 /**
  * `UcardUserOperateSet` 9: refunds part or all of the principal by a refund way, voids the rest and
  * the gift, writes the record, its kind-15 order and the log entry, and disables the member.
@@ -187,7 +183,7 @@ export function clearOut(p: Params, who: { userId: number; shopId: number }): Cl
   const m = memberOf(p.UcardID)
   const way = REFUND_WAYS.find((w) => w.ID === Number(p.PayTypeID))
   if (!way) throw new ShopError('请选择退款方式')
-  const refund = refundCentsOf(p.RefundPrice)
+  const refund = requestCents(p.RefundPrice, '退款金额格式错误')
   const book = clearOutBook()
   if (m.State === 4 || book.records.some((r) => r.UcardID === m.ID && r.ClosedType === 1)) throw new ShopError('该会员已清退')
   if (refund > m.principalCents) throw new ShopError('退款金额不能大于当前本金')
