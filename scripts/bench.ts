@@ -9,20 +9,27 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { startServer } from '../shop-server/src/server'
 import {
   PHONE_CPU,
+  answerCount,
+  answerSamples,
   chromiumPath,
-  collectedHeap,
-  objectHeap,
+  clearAnswerSamples,
   goal,
+  growth,
+  heapNow,
   load,
   ms,
   phonePage,
   run,
+  signed,
   signedIn,
   splitText,
   stats,
   throttled,
+  timeAnswers,
   touchTap,
   traced,
+  type AnswerTimes,
+  type Heap,
   type Split,
 } from './benchKit'
 
@@ -37,61 +44,13 @@ const GOALS: Record<number, number> = { 300: 16.7, 1000: 33 }
 const BOARD = '.qv-page[data-route="pages/operate/index"]'
 const TABLE = '.qv-page[data-route="pages/operate/deskTable"]'
 
-type Bench = {
-  samples: { patch: number; layout: number }[]
-  answers: number
-  now: () => number
-  record: boolean
-  clearTimings: () => void
-}
-
-// In the page: mark when the board's answer has been read (t0), when the DOM was patched after it
-// (a mutation observer runs right after the render's microtask), and when it was laid out.
-const INSTRUMENT = () => {
-  const perf = performance
-  // taken before Playwright's clock replaces the timers and performance.now
-  const realNow = perf.now.bind(perf)
-  const w = window as unknown as { __bench: Bench }
-  w.__bench = { samples: [], answers: 0, now: realNow, record: true, clearTimings: () => perf.clearResourceTimings() }
-  const realFetch = window.fetch.bind(window)
-  let pending: MutationObserver | null = null
-  window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
-    const res = await realFetch(input, init)
-    if (!String(input).includes('AllRoomListGet')) return res
-    const text = await res.text()
-    return {
-      ok: res.ok,
-      status: res.status,
-      headers: res.headers,
-      text: async () => {
-        const t0 = realNow()
-        w.__bench.answers++
-        // a newer answer ends the wait of one that changed nothing on screen
-        pending?.disconnect()
-        if (!w.__bench.record) return text
-        const mo = new MutationObserver(() => {
-          mo.disconnect()
-          pending = null
-          const patch = realNow() - t0
-          void document.body.offsetHeight // style and layout of the patched board
-          w.__bench.samples.push({ patch, layout: realNow() - t0 })
-        })
-        mo.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
-        pending = mo
-        return text
-      },
-      json: async () => JSON.parse(text),
-    } as unknown as Response
-  }
-}
-
 async function signInToBoard(browser: Browser, url: string, key: string, clock: boolean): Promise<Page> {
   const page = await phonePage(browser)
-  await page.addInitScript(INSTRUMENT)
+  await timeAnswers(page, 'AllRoomListGet')
   if (clock) await page.clock.install()
   await signedIn(page, url, key)
   await page.locator('.qv-page:visible [data-test="tab-经营"]').click()
-  await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.answers > 0)
+  await page.waitForFunction(() => (window as unknown as { __bench: AnswerTimes }).__bench.answers > 0)
   await page.locator(`${BOARD} [data-test="room-tile"]`).first().waitFor()
   return page
 }
@@ -116,12 +75,12 @@ async function main() {
     const boardCpu = await throttled(timed)
     const tick = async (serverStep: number) => {
       await moveServerClock(serverStep)
-      const before = await timed.evaluate(() => (window as unknown as { __bench: Bench }).__bench.answers)
+      const before = await answerCount(timed)
       await timed.clock.runFor(30_000)
       // the page counts the board's answers; then it gets 50 ms of real tasks to handle one (the
       // clock holds the page's timers)
       await timed.evaluate(async (n) => {
-        const b = (window as unknown as { __bench: Bench }).__bench
+        const b = (window as unknown as { __bench: AnswerTimes }).__bench
         const task = () =>
           new Promise((r) => {
             const c = new MessageChannel()
@@ -134,8 +93,6 @@ async function main() {
         while (b.now() < until) await task()
       }, before)
     }
-    const clearSamples = () => timed.evaluate(() => ((window as unknown as { __bench: Bench }).__bench.samples = []))
-    const takeSamples = () => timed.evaluate(() => (window as unknown as { __bench: Bench }).__bench.samples)
 
     // the tap: a second page without the clock, on the 300-table board
     const tapPage = await signInToBoard(browser, server.url, key, false)
@@ -185,9 +142,9 @@ async function main() {
         await seed(size)
         // the first answers after a new seed build the board anew
         for (let i = 0; i < 3; i++) await tick(60_000)
-        await clearSamples()
+        await clearAnswerSamples(timed)
         for (let i = 0; i < SAMPLES; i++) await tick(60_000)
-        const got = await takeSamples()
+        const got = await answerSamples(timed)
         refresh[size]!.push(...got.map((s) => s.layout))
         patched[size]!.push(...got.map((s) => s.patch))
         if (round === ROUNDS - 1) {
@@ -227,34 +184,27 @@ async function main() {
     // the heap over board refreshes, on the 300-table board
     await seed(300)
     for (let i = 0; i < 3; i++) await tick(30_000)
-    await timed.evaluate(() => ((window as unknown as { __bench: Bench }).__bench.record = false))
-    const heapUsed = async () => {
-      // the browser's resource-timing buffer grows with every request until it is full: not the app's
-      await timed.evaluate(() => (window as unknown as { __bench: Bench }).__bench.clearTimings())
-      return { used: await collectedHeap(timed), objects: await objectHeap(timed) }
-    }
+    await timed.evaluate(() => ((window as unknown as { __bench: AnswerTimes }).__bench.record = false))
     const marks: string[] = []
-    let at100 = { used: 0, objects: 0 }
+    let at100: Heap = { used: 0, objects: 0 }
     for (let i = 1; i <= REFRESHES; i++) {
       await tick(30_000)
       if (i % 100 === 0) {
-        const h = await heapUsed()
+        const h = await heapNow(timed)
         if (i === 100) at100 = h
-        marks.push(`${i}: ${mb(h.objects)} (${mb(h.used)} with code)`)
+        marks.push(`${i}: ${mb(h.objects)} (V8 heap ${mb(h.used)}, code included)`)
       }
     }
-    const last = await heapUsed()
-    const pct = (a: number, b: number) => ((b - a) / a) * 100
-    const growth = pct(at100.objects, last.objects)
-    const sign = (x: number) => `${x >= 0 ? '+' : ''}${x.toFixed(2)} %`
+    const last = await heapNow(timed)
+    const grown = growth(at100.objects, last.objects)
     console.log(
       goal(
         `JS heap after a forced collection, refresh 100 → ${REFRESHES}, the page's objects`,
-        growth,
+        grown,
         1 - 1e-9,
-        sign(growth),
+        signed(grown),
         '< 1 %',
-        `with the engine's compiled code ${sign(pct(at100.used, last.used))}`,
+        `with the engine's compiled code ${signed(growth(at100.used, last.used))}`,
       ),
     )
     console.log(`  on the way: ${marks.join(', ')}`)

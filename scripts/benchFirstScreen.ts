@@ -12,7 +12,7 @@ import { createServer } from 'node:http'
 import { fileURLToPath } from 'node:url'
 import { startServer } from '../shop-server/src/server'
 import { staticFiles } from '../shop-server/src/static'
-import { PHONE_CPU, chromiumPath, goal, load, run } from './benchKit'
+import { PHONE_CPU, chromiumPath, goal, load, median, run, throttled } from './benchKit'
 
 const RUNS = Number(process.env.BENCH_FIRST_RUNS ?? 7)
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -40,11 +40,10 @@ async function serveBare(dir: string): Promise<{ url: string; close(): void }> {
 async function firstScreen(browser: Browser, url: string, ready: string): Promise<Sample> {
   const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, timezoneId: 'Asia/Shanghai', locale: 'zh-CN' })
   const page = await ctx.newPage()
-  const cdp = await ctx.newCDPSession(page)
+  const cdp = await throttled(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU })
   // bytes as they came over the wire, of the scripts and style sheets asked for before the page's
   // load event (what the first screen waits for; code fetched on idle afterwards is not)
   let loaded = false
@@ -83,7 +82,6 @@ async function firstScreen(browser: Browser, url: string, ready: string): Promis
   return { fcp, lcp, shown, bytes, files: firstScreen.length }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 
 async function main() {

@@ -1,8 +1,10 @@
-// What the benchmarks share: Debian's chromium, the phone's viewport and CPU, the JS heap after a
-// full collection, a signed-in browser storage, a real touch, a trace's split of the main thread's
-// time, medians, the goal lines, and the run with its exit code.
+// What the benchmarks share: Debian's chromium, the phone's viewport and CPU, an API answer's time to
+// the screen, the JS heap after a full collection, a signed-in browser storage, a real touch, a
+// trace's split of the main thread's time, medians, the goal lines, the machine's load, and the run
+// with its exit code.
 import type { Browser, CDPSession, Page } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { cpus, loadavg } from 'node:os'
 
 /** a mid-range phone: chromium's CPU throttled this many times */
 export const PHONE_CPU = Number(process.env.BENCH_CPU ?? 4)
@@ -22,12 +24,114 @@ export async function phonePage(browser: Browser): Promise<Page> {
   return page
 }
 
-/** a CDP session of the page with its CPU throttled `rate` times (1: full speed) */
-export async function throttled(page: Page, rate = PHONE_CPU): Promise<CDPSession> {
+/** a CDP session of the page with its CPU throttled to the phone's */
+export async function throttled(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU })
   return cdp
 }
+
+/** one answer of the timed API function, in ms: from its body read to the DOM patched, laid out and painted; request → answer */
+export interface AnswerSample {
+  patch: number
+  layout: number
+  /** the frame that shows it painted (NaN unless asked for) */
+  paint: number
+  wait: number
+}
+
+/** what the page keeps in `window.__bench` */
+export interface AnswerTimes {
+  samples: AnswerSample[]
+  /** answers read so far, timed or not */
+  answers: number
+  /** false: answers are counted, not timed */
+  record: boolean
+  /** the page's real clock, whatever Playwright's clock does */
+  now: () => number
+  /** empties the browser's resource-timing buffer (Playwright's clock makes performance's own a no-op) */
+  clearTimings: () => void
+}
+
+/**
+ * Times each answer of the API function `fun` in the page, from its next load on: from the moment its
+ * body is read to the DOM patched after it (a mutation observer runs right after the render's
+ * microtask, once `ready` is in the page), laid out, and, with `paint`, the frame that shows it
+ * painted. Add it before Playwright's clock, which it must outlive.
+ */
+export async function timeAnswers(page: Page, fun: string, opts: { ready?: string; paint?: boolean } = {}): Promise<void> {
+  await page.addInitScript(
+    ({ fun, ready, paint }) => {
+      const perf = performance
+      const realNow = perf.now.bind(perf)
+      const realFrame = requestAnimationFrame.bind(window)
+      const w = window as unknown as { __bench: AnswerTimes }
+      w.__bench = { samples: [], answers: 0, now: realNow, record: true, clearTimings: () => perf.clearResourceTimings() }
+      const realFetch = window.fetch.bind(window)
+      let pending: MutationObserver | null = null
+      window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+        const sent = realNow()
+        const res = await realFetch(input, init)
+        if (!String(input).includes(fun)) return res
+        const text = await res.text()
+        const wait = realNow() - sent
+        return {
+          ok: res.ok,
+          status: res.status,
+          headers: res.headers,
+          text: async () => {
+            const t0 = realNow()
+            w.__bench.answers++
+            // a newer answer ends the wait of one that changed nothing on screen
+            pending?.disconnect()
+            if (!w.__bench.record) return text
+            const mo = new MutationObserver(() => {
+              if (!document.querySelector(ready)) return
+              mo.disconnect()
+              pending = null
+              const patch = realNow() - t0
+              void document.body.offsetHeight // style and layout of the patched page
+              const sample = { patch, layout: realNow() - t0, paint: NaN, wait }
+              if (!paint) return w.__bench.samples.push(sample)
+              // rAF runs before the frame's paint; the next task after it follows the paint
+              realFrame(() => {
+                const c = new MessageChannel()
+                c.port1.onmessage = () => w.__bench.samples.push({ ...sample, paint: realNow() - t0 })
+                c.port2.postMessage(0)
+              })
+            })
+            mo.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+            pending = mo
+            return text
+          },
+          json: async () => JSON.parse(text),
+        } as unknown as Response
+      }
+    },
+    { fun, ready: opts.ready ?? 'body', paint: opts.paint ?? false },
+  )
+}
+
+export const answerCount = (page: Page) => page.evaluate(() => (window as unknown as { __bench: AnswerTimes }).__bench.answers)
+export const answerSamples = (page: Page) => page.evaluate(() => (window as unknown as { __bench: AnswerTimes }).__bench.samples)
+export const clearAnswerSamples = (page: Page) => page.evaluate(() => void ((window as unknown as { __bench: AnswerTimes }).__bench.samples = []))
+
+export interface Heap {
+  /** V8's heap in use, the engine's compiled code included */
+  used: number
+  /** the page's own objects, DOM nodes too, without the engine's compiled code */
+  objects: number
+}
+
+/** both heaps after a full collection, the browser's resource-timing buffer emptied first (it grows with every request until full: not the app's); the page times its answers */
+export async function heapNow(page: Page): Promise<Heap> {
+  await page.evaluate(() => (window as unknown as { __bench: AnswerTimes }).__bench.clearTimings())
+  return { used: await collectedHeap(page), objects: await objectHeap(page) }
+}
+
+/** the change from `from` to `to` in %, and as "+1.23 %" */
+export const growth = (from: number, to: number) => ((to - from) / from) * 100
+export const signed = (pct: number) => `${pct >= 0 ? '+' : ''}${pct.toFixed(2)} %`
 
 /** the JS heap in use after two full collections */
 export async function collectedHeap(page: Page): Promise<number> {
@@ -119,15 +223,10 @@ export function goal(label: string, value: number, limit: number, shown: string,
 export const ms = (n: number) => `${n.toFixed(1)} ms`
 
 /** the machine's load, to print beside noisy figures */
-export function load(): string {
-  try {
-    return execSync('uptime', { encoding: 'utf8' })
-      .trim()
-      .replace(/^.*load average/, 'load average')
-  } catch {
-    return 'load unknown'
-  }
-}
+export const load = () =>
+  `load average ${loadavg()
+    .map((x) => x.toFixed(2))
+    .join(', ')} on ${cpus().length} cores`
 
 // The renderer main thread's work by kind, from a trace: each event's own time (its children's
 // taken out) counted under the kind of its name.

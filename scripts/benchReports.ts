@@ -5,11 +5,33 @@
 // as context, a pager step's answer → rows laid out, the answer time at the server and the gzipped
 // size of the overview's chunk (the only one with the ring chart).
 // Run with `npm run bench` (builds the app first). Uses Debian's chromium.
-import { chromium, type Page } from '@playwright/test'
+import { chromium } from '@playwright/test'
 import { readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { startServer } from '../shop-server/src/server'
-import { PHONE_CPU, chromiumPath, collectedHeap, objectHeap, goal, load, ms, phonePage, run, signedIn, splitText, stats, throttled, traced } from './benchKit'
+import {
+  PHONE_CPU,
+  answerSamples,
+  chromiumPath,
+  clearAnswerSamples,
+  goal,
+  growth,
+  heapNow,
+  load,
+  ms,
+  phonePage,
+  run,
+  signed,
+  signedIn,
+  splitText,
+  stats,
+  throttled,
+  timeAnswers,
+  traced,
+  type AnswerSample,
+  type AnswerTimes,
+  type Heap,
+} from './benchKit'
 
 const ORDERS = Number(process.env.BENCH_ORDERS ?? 5000)
 const STEPS = Number(process.env.BENCH_STEPS ?? 20)
@@ -20,57 +42,12 @@ const MENU = '.qv-page[data-route="pages/report/index"]'
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`
 
-type Bench = { samples: { patch: number; layout: number; paint: number; wait: number }[]; now: () => number }
-
-// In the page: when the order report's answer has been read (t0), when the DOM was patched after it,
-// when it was laid out, and when the frame that shows it was painted.
-const INSTRUMENT = () => {
-  const realNow = performance.now.bind(performance)
-  const w = window as unknown as { __bench: Bench }
-  w.__bench = { samples: [], now: realNow }
-  const realFetch = window.fetch.bind(window)
-  window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
-    const sent = realNow()
-    const res = await realFetch(input, init)
-    if (!String(input).includes('OrderInfoListGetV2')) return res
-    const text = await res.text()
-    const wait = realNow() - sent
-    return {
-      ok: res.ok,
-      status: res.status,
-      headers: res.headers,
-      text: async () => {
-        const t0 = realNow()
-        const mo = new MutationObserver(() => {
-          if (!document.querySelector('[data-test="report-card"]')) return
-          mo.disconnect()
-          const patch = realNow() - t0
-          void document.body.offsetHeight
-          const layout = realNow() - t0
-          // rAF runs before the frame's paint; the next task after it follows the paint
-          requestAnimationFrame(() => {
-            const c = new MessageChannel()
-            c.port1.onmessage = () => w.__bench.samples.push({ patch, layout, paint: realNow() - t0, wait })
-            c.port2.postMessage(0)
-          })
-        })
-        mo.observe(document.body, { subtree: true, childList: true, characterData: true })
-        return text
-      },
-      json: async () => JSON.parse(text),
-    } as unknown as Response
-  }
-}
-
 /** the overview's chunk: the built script (and its styles) that hold the ring */
 function overviewChunk(): { files: string[]; gzip: number } {
   const dir = new URL('../dist/assets/', import.meta.url).pathname
   const files = readdirSync(dir).filter((f) => /\.(js|css)$/.test(f) && readFileSync(dir + f, 'utf8').includes('qv-ring'))
   return { files, gzip: files.reduce((c, f) => c + gzipSync(readFileSync(dir + f)).length, 0) }
 }
-
-const samplesOf = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.samples)
-const clearSamples = (page: Page) => page.evaluate(() => ((window as unknown as { __bench: Bench }).__bench.samples = []))
 
 async function main() {
   const server = await startServer({ port: 0, testControls: true })
@@ -87,7 +64,8 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
   try {
     const page = await phonePage(browser)
-    await page.addInitScript(INSTRUMENT)
+    // the order report's first page painted: its cards in the page
+    await timeAnswers(page, 'OrderInfoListGetV2', { ready: '[data-test="report-card"]', paint: true })
     await page.clock.install({ time: new Date(NOW) })
     await signedIn(page, server.url, key)
     await page.locator('.qv-page:visible [data-test="tab-报表"]').click()
@@ -96,10 +74,10 @@ async function main() {
 
     // the menu entry → the first page of cards, answer read → painted; each open is a new page
     const open = async () => {
-      await clearSamples(page)
+      await clearAnswerSamples(page)
       await page.locator(`${MENU} [data-test="report-entry"]`, { hasText: '订单列表' }).click()
-      await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.samples.length > 0)
-      const [s] = await samplesOf(page)
+      await page.waitForFunction(() => (window as unknown as { __bench: AnswerTimes }).__bench.samples.length > 0)
+      const [s] = await answerSamples(page)
       return s!
     }
     const back = async () => {
@@ -109,7 +87,7 @@ async function main() {
     // the first open loads the page's code
     const cold = await open()
     await back()
-    const opens: { patch: number; layout: number; paint: number; wait: number }[] = []
+    const opens: AnswerSample[] = []
     for (let i = 0; i < OPENS; i++) {
       opens.push(await open())
       await back()
@@ -133,31 +111,27 @@ async function main() {
 
     // the pager over 20 steps of the open page: the heap after the first step (the pager's own code
     // and caches warm) against the heap after the last
-    await clearSamples(page)
+    await clearAnswerSamples(page)
     const list = page.locator(LIST)
-    const heap: { used: number; objects: number }[] = []
+    const heap: Heap[] = []
     for (let i = 1; i <= STEPS + 1; i++) {
       await list.locator('.van-pagination__item--next').click()
-      await page.waitForFunction((n) => (window as unknown as { __bench: Bench }).__bench.samples.length >= n, i)
-      if (i === 1 || (i - 1) % 5 === 0) {
-        await page.evaluate(() => performance.clearResourceTimings())
-        heap.push({ used: await collectedHeap(page), objects: await objectHeap(page) })
-      }
+      await page.waitForFunction((n) => (window as unknown as { __bench: AnswerTimes }).__bench.samples.length >= n, i)
+      if (i === 1 || (i - 1) % 5 === 0) heap.push(await heapNow(page))
     }
-    const steps = await samplesOf(page)
-    const pct = (k: 'used' | 'objects') => ((heap[heap.length - 1]![k] - heap[0]![k]) / heap[0]![k]) * 100
-    const sign = (x: number) => `${x >= 0 ? '+' : ''}${x.toFixed(2)} %`
+    const steps = await answerSamples(page)
+    const pct = (k: keyof Heap) => growth(heap[0]![k], heap[heap.length - 1]![k])
     console.log(
       goal(
         `JS heap over ${STEPS} pager steps, the page's objects`,
         pct('objects'),
         1 - 1e-9,
-        sign(pct('objects')),
+        signed(pct('objects')),
         'flat, < 1 %',
-        `with the engine's compiled code ${sign(pct('used'))}`,
+        `with the engine's compiled code ${signed(pct('used'))}`,
       ),
     )
-    console.log(`  after step 1 and every 5th: ${heap.map((h) => `${kb(h.objects)} (${kb(h.used)} with code)`).join(', ')}`)
+    console.log(`  after step 1 and every 5th: ${heap.map((h) => `${kb(h.objects)} (V8 heap ${kb(h.used)}, code included)`).join(', ')}`)
     const layout = stats(steps.map((s) => s.layout))
     const wait = stats(steps.map((s) => s.wait))
     console.log(

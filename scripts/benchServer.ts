@@ -4,12 +4,11 @@
 // event loop's longest stall while 16 settlements paid from member balances, each checked by its
 // pay password, are in flight at once. Every figure is printed beside its goal.
 // Run with `npm run bench`, or alone: `node --import tsx scripts/benchServer.ts`.
-import { cpus, loadavg } from 'node:os'
 import { monitorEventLoopDelay, performance } from 'node:perf_hooks'
 import { settings } from '../shop-server/src/config'
 import { startClient, type Client } from '../shop-server/src/testClient'
 import { memberBook } from '../shop-server/src/model/members'
-import { run } from './benchKit'
+import { goal, load, ms, run, stats } from './benchKit'
 
 const SETTLEMENTS = Number(process.env.BENCH_SETTLEMENTS ?? 10_000)
 const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 21)
@@ -18,18 +17,6 @@ const IN_FLIGHT = 16
 const DAY_START = Date.parse('2026-06-20T10:00:00+08:00')
 const DAY = ['2026-06-20 10:00:00', '2026-06-21 10:00:00']
 const MIN = 60_000
-
-const ms = (n: number) => `${n.toFixed(1)} ms`
-const load = () =>
-  `${loadavg()
-    .map((x) => x.toFixed(1))
-    .join(' ')} on ${cpus().length} cores`
-const stats = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b)
-  return { median: s[Math.floor(s.length / 2)]!, max: s[s.length - 1]! }
-}
-const line = (what: string, value: string, goal: string, held: boolean) =>
-  console.log(`${what.padEnd(58)} ${value.padEnd(28)} goal ${goal}${held ? '' : '  (not held)'}`)
 
 /** a pricing answer, as settlement sends it back */
 interface Priced {
@@ -96,24 +83,27 @@ async function main() {
     const first = stats(settleTimes.slice(0, 1000)).median
     const last = stats(settleTimes.slice(-1000)).median
     console.log(
-      `shop-server: ${settleTimes.length} settlements through the API in ${((performance.now() - made) / 1000).toFixed(1)} s (in-process, one client); load ${load()}`,
+      `shop-server: ${settleTimes.length} settlements through the API in ${((performance.now() - made) / 1000).toFixed(1)} s (in-process, one client); ${load()}`,
     )
-    line('settlement request, first 1 000 → last 1 000 (median)', `${ms(first)} → ${ms(last)}`, 'no slower as the books grow', last <= first * 2 + 1)
+    console.log(goal('settlement request, first 1 000 → last 1 000 (median)', last, first * 2 + 1, `${ms(first)} → ${ms(last)}`, 'no slower as the books grow'))
 
     // a third of the tables busy while the board is read
     await Promise.all(tables.filter((t) => t % 3 === 0).map((RoomID) => ok(c, 'Order.OrderRoomInput', { RoomID }, key)))
     await pass(c, 20)
 
     const report = stats(await timed(c, 'BusinessReport.OrderInfoListGetV2', { TimeType: 2, TimeArray: DAY, PageIndex: 1, PageSize: 15 }, key))
-    line(`order report, first page of ${SETTLEMENTS} (median / max)`, `${ms(report.median)} / ${ms(report.max)}`, '≤ 50 ms', report.median <= 50)
+    console.log(goal(`order report, first page of ${SETTLEMENTS} (median / max)`, report.median, 50, `${ms(report.median)} / ${ms(report.max)}`, '≤ 50 ms'))
     const overview = stats(await timed(c, 'BusinessReport.RevenueReport', { BeginTime: DAY[0], EndTime: DAY[1] }, key))
-    line('business overview of the day (median / max)', `${ms(overview.median)} / ${ms(overview.max)}`, '≤ 50 ms', overview.median <= 50)
+    console.log(goal('business overview of the day (median / max)', overview.median, 50, `${ms(overview.median)} / ${ms(overview.max)}`, '≤ 50 ms'))
     const board = stats(await timed(c, 'Order.AllRoomListGet', {}, key))
-    line(
-      `board, ${count} tables, ${Math.floor((count as number) / 3)} busy (median / max)`,
-      `${ms(board.median)} / ${ms(board.max)}`,
-      '≤ 50 ms',
-      board.median <= 50,
+    console.log(
+      goal(
+        `board, ${count} tables, ${Math.floor((count as number) / 3)} busy (median / max)`,
+        board.median,
+        50,
+        `${ms(board.median)} / ${ms(board.max)}`,
+        '≤ 50 ms',
+      ),
     )
 
     // 16 member-balance settlements with the pay password, all sent before any answer comes
@@ -149,7 +139,9 @@ async function main() {
     const refused = answers.filter((a) => a.IsError)
     if (refused.length) throw new Error(`member settlements refused: ${refused.map((a) => a.ErrMsg).join(', ')}`)
     const stall = loop.max / 1e6
-    line(`event loop, ${IN_FLIGHT} pay-password settlements in flight (longest stall)`, `${ms(stall)} (all answered in ${ms(wall)})`, '≤ 20 ms', stall <= 20)
+    console.log(
+      goal(`event loop, ${IN_FLIGHT} pay-password settlements in flight (longest stall)`, stall, 20, ms(stall), '≤ 20 ms', `all answered in ${ms(wall)}`),
+    )
   } finally {
     await c.close()
   }
