@@ -27,6 +27,19 @@ async function scan(page: Page, code: string) {
   await sheet.locator('[data-test="scanner-input"] input').fill(code)
   await sheet.locator('[data-test="scanner-ok"]').click()
 }
+/** a collection of `amount` by a payment code the provider pays, the amount box offering `offered` first */
+async function collectOnline(page: Page, p: ReturnType<typeof route>, offered: string, amount: string) {
+  await payType(p, '扫码支付').click()
+  const dialog = page.locator('[data-test="online-amount"]:visible')
+  const money = dialog.locator('[data-test="online-money"]')
+  await expect(money).toHaveValue(offered)
+  await dialog.locator('[data-test="online-lock"]').click()
+  await money.fill(amount)
+  await dialog.locator('[data-test="online-lock"]').click()
+  await dialog.locator('.confirm-popup-confirm').click()
+  await scan(page, '1300000000000')
+  await page.clock.runFor(6000)
+}
 const sent = async (shop: Shop, fun: string) =>
   (await shop.control<LogEntry[]>('log')).filter((e) => e.fun === fun).map((e) => (e.fields.ParaJsonStr ?? {}) as Record<string, unknown>)
 
@@ -92,15 +105,7 @@ test('a recharge paid partly online; a collection left on a closed page comes ba
   await open(page, '/pages/home/member/memberRecharge?operationType=0&ucardID=503')
   let mr = route(page, 'memberRecharge')
   await expect(mr.locator('[data-test="mr-total"]')).toHaveText('100')
-  await payType(mr, '扫码支付').click()
-  const money = page.locator('[data-test="online-amount"]:visible [data-test="online-money"]')
-  await expect(money).toHaveValue('100.00')
-  await page.locator('[data-test="online-amount"]:visible [data-test="online-lock"]').click()
-  await money.fill('40')
-  await page.locator('[data-test="online-amount"]:visible [data-test="online-lock"]').click()
-  await page.locator('[data-test="online-amount"]:visible .confirm-popup-confirm').click()
-  await scan(page, '1300000000000')
-  await page.clock.runFor(6000)
+  await collectOnline(page, mr, '100.00', '40')
   await expect(mr.locator('[data-test="pm-online-money"]')).toHaveText('40.00')
 
   // the page closes before the sale; opened again, the collection is a paid line
@@ -112,14 +117,7 @@ test('a recharge paid partly online; a collection left on a closed page comes ba
   await expect(mr.locator('[data-test="mr-surplus"]')).toHaveText('60.00')
 
   // a second collection of the same sale goes under the order the first one opened
-  await payType(mr, '扫码支付').click()
-  await expect(money).toHaveValue('60.00')
-  await page.locator('[data-test="online-amount"]:visible [data-test="online-lock"]').click()
-  await money.fill('20')
-  await page.locator('[data-test="online-amount"]:visible [data-test="online-lock"]').click()
-  await page.locator('[data-test="online-amount"]:visible .confirm-popup-confirm').click()
-  await scan(page, '1300000000000')
-  await page.clock.runFor(6000)
+  await collectOnline(page, mr, '60.00', '20')
   await expect(mr.locator('[data-test="mr-surplus"]')).toHaveText('40.00')
   const [first, second] = starts.map((t) => JSON.parse(t) as { OrderInfoID: number })
   expect(first!.OrderInfoID).toBe(0)
