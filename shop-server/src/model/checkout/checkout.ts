@@ -6,11 +6,7 @@ import { now } from '../core/clock'
 import { requestCents, yuan } from '../core/money'
 import { settings } from '../../config'
 import { checkRetailMark } from './hung'
-import { type Order } from '../venue'
-import { goodsCharge, timedCharge } from '../venue'
-import { findOrder, venue } from '../venue'
-import { closeOrder, openRetailOrder, removeHung } from '../venue'
-import { addGoodsItem, goodsLineOf } from '../venue'
+import { type Order, goodsCharge, timedCharge, findOrder, venue, closeOrder, openRetailOrder, removeHung, addGoodsItem, goodsLineOf } from '../venue'
 import {
   heldDeposits,
   paidCollections,

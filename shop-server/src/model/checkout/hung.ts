@@ -3,11 +3,7 @@
 import { ShopError } from '../../errors'
 import { yuan } from '../core/money'
 import { findStaff } from '../staff/staff'
-import { type HungOrder } from '../venue'
-import { orderCharge } from '../venue'
-import { findOrder, venue } from '../venue'
-import { removeHung } from '../venue'
-import { goodsLineOf } from '../venue'
+import { type HungOrder, orderCharge, findOrder, venue, removeHung, goodsLineOf } from '../venue'
 
 /** the staff number of whoever hung it (marks keep the user id; old demo marks may keep a name) */
 function staffNumber(adminCode: string): string {

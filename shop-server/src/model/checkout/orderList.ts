@@ -11,8 +11,7 @@ import { depositOrders, depositOrderState, depositsOf } from './deposits'
 import { clearOuts, saleOrders, type SaleOrder } from './saleOrders'
 import { idList, rangeParam, textParam } from '../reports/orders'
 import { inRange, liveOrders, ORDER_TYPES, PAY_STATES, staffCode, type BookOrder } from '../reports/ledger'
-import { type Order } from '../venue'
-import { venue } from '../venue'
+import { type Order, venue } from '../venue'
 
 /** a row of the list before its wire form */
 export interface ListRow {

@@ -4,11 +4,7 @@ import { now, stamp } from '../core/clock'
 import { cents } from '../core/money'
 import { priceOrders, settleOrders } from './checkout'
 import { addDeposit, payTypeOrThrow, recordPayment, startCollection } from './payments'
-import { type Table } from '../venue'
-import { endTimed, goodsCharge, timedCharge } from '../venue'
-import { venue } from '../venue'
-import { closeOrder, openOrderIn } from '../venue'
-import { addGoodsItemIn } from '../venue'
+import { type Table, endTimed, goodsCharge, timedCharge, venue, closeOrder, openOrderIn, addGoodsItemIn } from '../venue'
 
 const MIN = 60_000
 

@@ -5,10 +5,7 @@ import { ShopError } from '../../errors'
 import { now, stamp } from '../core/clock'
 import { checkCode, issueCode, liveCode, useCode } from '../staff/smsCodes'
 import { defineSlice } from '../core/store'
-import { type Order } from '../venue'
-import { orderCharge } from '../venue'
-import { findOrder } from '../venue'
-import { type PricedGoodsLine } from '../venue'
+import { type Order, orderCharge, findOrder, type PricedGoodsLine } from '../venue'
 
 export interface PayType {
   ID: number

@@ -3,10 +3,7 @@
 import { ShopError } from '../../errors'
 import { yuan } from '../core/money'
 import { defineSlice } from '../core/store'
-import { type Order, type Table } from '../venue'
-import { openOrderOrThrow, orderOfTable, tableOrThrow, tablePackages, venue } from '../venue'
-import { openTable } from '../venue'
-import { addGoodsItem, addTechItem } from '../venue'
+import { type Order, type Table, openOrderOrThrow, orderOfTable, tableOrThrow, tablePackages, venue, openTable, addGoodsItem, addTechItem } from '../venue'
 import { findGoods, priceLine } from './goods'
 import type { PackageInfo } from '../../../../src/api/types'
 

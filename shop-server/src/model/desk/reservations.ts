@@ -7,8 +7,7 @@ import { businessDayRange } from '../core/shopHour'
 import { registerNameValues } from '../core/options'
 import { findStaff } from '../staff/staff'
 import { defineSlice } from '../core/store'
-import { type Order } from '../venue'
-import { boardCounts, findTech, venue } from '../venue'
+import { type Order, boardCounts, findTech, venue } from '../venue'
 
 /** 1 table, 2 assistant */
 export type PreType = 1 | 2

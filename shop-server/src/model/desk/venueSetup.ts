@@ -7,8 +7,19 @@ import { MAX_BATCH_ROOMS } from '../../../../src/api/limits'
 import { requestCents, yuan } from '../core/money'
 import { enabledLevels, memberLevels } from '../members/levels'
 import { registerSelectList } from '../core/options'
-import { bySortNo, tableDefaults, type Area, type ChargeType, type FreeType, type MemberPrice, type RoomType, type SetUpState, type Table } from '../venue'
-import { nextId, venue } from '../venue'
+import {
+  bySortNo,
+  tableDefaults,
+  type Area,
+  type ChargeType,
+  type FreeType,
+  type MemberPrice,
+  type RoomType,
+  type SetUpState,
+  type Table,
+  nextId,
+  venue,
+} from '../venue'
 
 // ---- shared rules ----
 

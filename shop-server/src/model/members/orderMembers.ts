@@ -5,8 +5,7 @@ import { ShopError } from '../../errors'
 import { yuan } from '../core/money'
 import { MEMBER_STATE_TITLES, balanceCents, findMember, memberLevel, type Member } from './members'
 import { defineSlice } from '../core/store'
-import { type Order } from '../venue'
-import { openOrderOrThrow, orderMember, venue } from '../venue'
+import { type Order, openOrderOrThrow, orderMember, venue } from '../venue'
 import type { RoomUserInfo } from '../../../../src/api/types'
 
 // one member is attached to a busy table from the start, so the table page shows the block

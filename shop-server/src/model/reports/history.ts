@@ -2,20 +2,15 @@
 // table, book an assistant, sell goods, price, settle) in a scratch shop, from a fixed seed. The
 // records are kept in the report history; the live shop (tables, members, payments) is untouched.
 // Built once per process and copied at each reset, so a reset stays fast.
-import { now, setNow } from '../core/clock'
+import { now, setNow, stamp } from '../core/clock'
 import { priceOrders, priceRetail, settleOrders, settleRetail } from '../checkout/checkout'
 import { payTypeOrThrow, payments, startCollection } from '../checkout/payments'
 import { isolated } from '../core/store'
 import { memberBook, type Member } from '../members/members'
-import type { BalanceChange, BalanceChangeType } from '../members/balanceLog'
-import { stamp } from '../core/clock'
-import { balanceLog } from '../members/balanceLog'
+import { type BalanceChange, type BalanceChangeType, balanceLog } from '../members/balanceLog'
 import { memberHistorySource, type ClearOut, type MemberHistory, type ScoreChangeKind } from './members'
-import { venue } from '../venue'
-import { clearOrder, openTable } from '../venue'
-import { addGoodsItem, addTechItem, startTechItem } from '../venue'
+import { venue, clearOrder, openTable, addGoodsItem, addTechItem, startTechItem, openRetailOrder } from '../venue'
 import { businessDayOf, businessDayStart } from '../core/shopHour'
-import { openRetailOrder } from '../venue'
 import { historyBook, historySource, liveOrders, memberSales, recordMemberSale, type BookOrder } from './ledger'
 import { liveOnline, onlineHistorySource, type OnlineRecord } from './online'
 import { revokedTakings, takingsHistorySource, type Collected } from './takings'

@@ -1,10 +1,9 @@
 // RevenueReport: the figures of a business-day range, each field defined once in the table below as
 // a formula over the period's books. Shares come from the same money as the figures beside them.
 // Cents inside; answers carry yuan with two decimals, rates as percent numbers, times in minutes.
-import { now } from '../core/clock'
+import { now, parseStamp } from '../core/clock'
 import { payments } from '../checkout/payments'
 import { goodsTypes } from '../desk/goods'
-import { parseStamp } from '../core/clock'
 import { venue } from '../venue'
 import { soldCost } from '../desk/stock'
 import { commissionOf } from './assistants'

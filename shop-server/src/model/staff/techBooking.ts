@@ -3,9 +3,7 @@
 // staff number, or by rule (the first free assistant who fits).
 import { ShopError } from '../../errors'
 import { defineSlice } from '../core/store'
-import { type Tech, type TechItem } from '../venue'
-import { openOrderOrThrow, venue } from '../venue'
-import { addTechItem } from '../venue'
+import { type Tech, type TechItem, openOrderOrThrow, venue, addTechItem } from '../venue'
 
 /** a skill as a booking rule */
 export interface ServiceRule {

@@ -6,8 +6,7 @@ import type { Session } from './sessions'
 import { now, parseStamp, stamp } from '../core/clock'
 import { findStaff } from './staff'
 import { defineSlice } from '../core/store'
-import { orderOfTable, tableOrThrow, venue } from '../venue'
-import type { Tech } from '../venue'
+import { orderOfTable, tableOrThrow, venue, type Tech } from '../venue'
 
 /** a service finished before the demo's day began (its order is settled and gone from the tables) */
 interface PastService {
