@@ -6,8 +6,8 @@ import { findTemplate } from './cardTemplates'
 import { now } from '../core/clock'
 import { findLevel } from './levels'
 import { yuan } from '../core/money'
-import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
-import { DEMO_SHOP, hashPassword } from '../staff/staff'
+import { randomBytes, timingSafeEqual } from 'node:crypto'
+import { DEMO_SHOP, hashKey, hashPassword } from '../staff/staff'
 import { defineSlice } from '../core/store'
 
 /** a salted scrypt hash of a pay password */
@@ -93,14 +93,11 @@ const demoPay = (): PayPassword => (demoHash ??= hashPassword(settings.demoPayPa
 /** a holder that set no pay password: there is nothing to check against, so every typed text fails */
 export const NO_PAY_PASSWORD: Readonly<PayPassword> = { salt: '', pwdHash: '' }
 
-// on the thread pool: a check takes tens of milliseconds, which would hold up every other request
-const scryptKey = (text: string, salt: string) => new Promise<Buffer>((resolve, reject) => scrypt(text, salt, 32, (e, key) => (e ? reject(e) : resolve(key))))
-
 /** a new pay password's hash, with its own salt; an empty password is none (nothing is hashed) */
 export async function payPassword(password: string): Promise<PayPassword> {
   if (!password) return { ...NO_PAY_PASSWORD }
   const salt = randomBytes(16).toString('hex')
-  return { salt, pwdHash: (await scryptKey(password, salt)).toString('hex') }
+  return { salt, pwdHash: (await hashKey(password, salt)).toString('hex') }
 }
 
 /** whether the typed text is the pay password of a member or card */
@@ -108,7 +105,7 @@ export async function checkPayPassword(holder: PayPassword, typed: unknown): Pro
   const text = typed === undefined || typed === null ? '' : String(typed)
   if (text === '' || text.length > 64 || !holder.pwdHash) return false
   const want = Buffer.from(holder.pwdHash, 'hex')
-  const got = await scryptKey(text, holder.salt)
+  const got = await hashKey(text, holder.salt)
   return got.length === want.length && timingSafeEqual(got, want)
 }
 

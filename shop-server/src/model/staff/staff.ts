@@ -186,6 +186,10 @@ export function hashPassword(password: string, salt = randomBytes(16).toString('
   return { salt, pwdHash: scryptSync(password, salt, 32).toString('hex') }
 }
 
+/** the same hash made on the thread pool: a check takes tens of milliseconds, which would hold up every other request */
+export const hashKey = (password: string, salt: string): Promise<Buffer> =>
+  new Promise((resolve, reject) => scrypt(password, salt, 32, (e, key) => (e ? reject(e) : resolve(key))))
+
 // scrypt is slow on purpose; the demo password's hash is made once and reused by every reset
 let demoHash: { salt: string; pwdHash: string } | undefined
 function demo(): { salt: string; pwdHash: string } {
@@ -297,7 +301,7 @@ let decoy: { salt: string; pwdHash: string } | undefined
  */
 export async function verifyPassword(s: Staff | undefined, password: string): Promise<boolean> {
   const { salt, pwdHash } = s ?? (decoy ??= hashPassword(randomBytes(16).toString('hex')))
-  const got = await new Promise<Buffer>((resolve, reject) => scrypt(String(password), salt, 32, (e, key) => (e ? reject(e) : resolve(key))))
+  const got = await hashKey(String(password), salt)
   return timingSafeEqual(got, Buffer.from(pwdHash, 'hex')) && !!s
 }
 
