@@ -5,17 +5,17 @@
 // each figure is the median over the rounds, printed beside its goal, with the main thread's work
 // per refresh and per tap by kind from a trace.
 // Run with `npm run bench` (builds the app first). Uses Debian's chromium.
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
-import { startServer } from '../shop-server/src/server'
+import type { Browser, CDPSession, Page } from '@playwright/test'
+import { startClient } from '../shop-server/src/testClient'
 import {
   PHONE_CPU,
   answerCount,
   answerSamples,
-  chromiumPath,
   clearAnswerSamples,
   goal,
   growth,
   heapNow,
+  launchChromium,
   load,
   ms,
   phonePage,
@@ -56,21 +56,21 @@ async function signInToBoard(browser: Browser, url: string, key: string, clock: 
 }
 
 async function main() {
-  const server = await startServer({ port: 0, testControls: true })
-  const control = async <T>(name: string, body: Record<string, unknown> = {}) =>
-    (await (await fetch(`${server.url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) })).json()) as T
+  const server = await startClient()
+  const url = server.shop.url
+  const control = server.control
   await control('reset')
   // the server's clock, moved by its control so the board's charges change between refreshes
   let serverNow = Date.now()
   const moveServerClock = (by: number) => control('clock', { now: (serverNow += by) })
-  const seed = (tables: number) => control<{ tables: number }>('seedVenue', { areas: 10, perArea: tables / 10, busyEvery: 3 })
+  const seed = (tables: number) => control('seedVenue', { areas: 10, perArea: tables / 10, busyEvery: 3 })
   await seed(300)
-  const { key } = await control<{ key: string }>('session', { userId: 1, shopId: 1 })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+  const key = await server.session(1)
+  const browser = await launchChromium()
   try {
     console.log(`operate tab, chromium at 375×812, ${PHONE_CPU}× CPU, ${ROUNDS} alternating rounds; ${load()}`)
     // the board's own 30 s timer, driven by Playwright's clock (paused between steps)
-    const timed = await signInToBoard(browser, server.url, key, true)
+    const timed = await signInToBoard(browser, url, key, true)
     await timed.clock.pauseAt((await timed.evaluate(() => Date.now())) + 1000)
     const boardCpu = await throttled(timed)
     const tick = async (serverStep: number) => {
@@ -95,7 +95,7 @@ async function main() {
     }
 
     // the tap: a second page without the clock, on the 300-table board
-    const tapPage = await signInToBoard(browser, server.url, key, false)
+    const tapPage = await signInToBoard(browser, url, key, false)
     const tapCpu = await throttled(tapPage)
     await tapPage.evaluate(() => {
       // the moment the finger came down, as the page received it

@@ -6,13 +6,13 @@
 // contentful paint and the largest paint of each, and their ratios beside the goals: the login page
 // no heavier and no slower to paint than the bare page.
 // Run with `npm run bench` (builds both first); BENCH_FIRST_RUNS sets the runs per page.
-import { chromium, type Browser } from '@playwright/test'
+import type { Browser } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { createServer } from 'node:http'
 import { fileURLToPath } from 'node:url'
 import { startServer } from '../shop-server/src/server'
 import { staticFiles } from '../shop-server/src/static'
-import { PHONE_CPU, chromiumPath, goal, load, median, run, throttled } from './benchKit'
+import { PHONE_CPU, goal, launchChromium, load, median, run, throttled } from './benchKit'
 
 const RUNS = Number(process.env.BENCH_FIRST_RUNS ?? 7)
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -88,7 +88,7 @@ async function main() {
   execSync('npx vite build --config scripts/bench-bare.config.ts', { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] })
   const shop = await startServer({ port: 0, testControls: false })
   const bare = await serveBare(fileURLToPath(new URL('./bench-bare/dist/', import.meta.url)))
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+  const browser = await launchChromium()
   try {
     const app: Sample[] = []
     const yard: Sample[] = []

@@ -2,17 +2,20 @@
 // the screen, the JS heap after a full collection, a signed-in browser storage, a real touch, a
 // trace's split of the main thread's time, medians, the goal lines, the machine's load, and the run
 // with its exit code.
-import type { Browser, CDPSession, Page } from '@playwright/test'
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { cpus, loadavg } from 'node:os'
 
 /** a mid-range phone: chromium's CPU throttled this many times */
 export const PHONE_CPU = Number(process.env.BENCH_CPU ?? 4)
 
-export function chromiumPath(): string {
+function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   return execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim()
 }
+
+/** Debian's chromium, headless, without the GPU */
+export const launchChromium = () => chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
 
 /** a new context at the phone's size, Shanghai time, Chinese; functions tsx names work in the page */
 export async function phonePage(browser: Browser): Promise<Page> {

@@ -5,18 +5,17 @@
 // as context, a pager step's answer → rows laid out, the answer time at the server and the gzipped
 // size of the overview's chunk (the only one with the ring chart).
 // Run with `npm run bench` (builds the app first). Uses Debian's chromium.
-import { chromium } from '@playwright/test'
 import { readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
-import { startServer } from '../shop-server/src/server'
+import { startClient } from '../shop-server/src/testClient'
 import {
   PHONE_CPU,
   answerSamples,
-  chromiumPath,
   clearAnswerSamples,
   goal,
   growth,
   heapNow,
+  launchChromium,
   load,
   ms,
   phonePage,
@@ -50,24 +49,23 @@ function overviewChunk(): { files: string[]; gzip: number } {
 }
 
 async function main() {
-  const server = await startServer({ port: 0, testControls: true })
-  const control = async <T>(name: string, body: Record<string, unknown> = {}) =>
-    (await (await fetch(`${server.url}/__test/${name}`, { method: 'POST', body: JSON.stringify(body) })).json()) as T
+  const server = await startClient()
+  const control = server.control
   await control('reset')
   await control('clock', { now: NOW })
   const made = Date.now()
-  const { count } = await control<{ count: number }>('seedReports', { count: ORDERS, begin: '2026-06-20 10:00:00', end: '2026-06-20 21:50:00' })
+  const { count } = await control('seedReports', { count: ORDERS, begin: '2026-06-20 10:00:00', end: '2026-06-20 21:50:00' })
   console.log(
     `reports: ${count} settled orders today, written in ${((Date.now() - made) / 1000).toFixed(1)} s; chromium at 375×812, ${PHONE_CPU}× CPU; ${load()}`,
   )
-  const { key } = await control<{ key: string }>('session', { userId: 1, shopId: 1 })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+  const key = await server.session(1)
+  const browser = await launchChromium()
   try {
     const page = await phonePage(browser)
     // the order report's first page painted: its cards in the page
     await timeAnswers(page, 'OrderInfoListGetV2', { ready: '[data-test="report-card"]', paint: true })
     await page.clock.install({ time: new Date(NOW) })
-    await signedIn(page, server.url, key)
+    await signedIn(page, server.shop.url, key)
     await page.locator('.qv-page:visible [data-test="tab-报表"]').click()
     await page.locator(`${MENU} [data-test="report-entry"]`).first().waitFor()
     const cpu = await throttled(page)
