@@ -137,7 +137,7 @@ export const growth = (from: number, to: number) => ((to - from) / from) * 100
 export const signed = (pct: number) => `${pct >= 0 ? '+' : ''}${pct.toFixed(2)} %`
 
 /** the JS heap in use after two full collections */
-export async function collectedHeap(page: Page): Promise<number> {
+async function collectedHeap(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
@@ -154,7 +154,7 @@ const BROWSER_BUFFERS = /^(blink::NetworkResourcesData|PerformanceResourceTiming
  * DOM nodes too, but not the engine's compiled code (it grows while the engine optimises what runs
  * often, and stops) nor the browser's own buffers.
  */
-export async function objectHeap(page: Page): Promise<number> {
+async function objectHeap(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('HeapProfiler.collectGarbage')
   const chunks: string[] = []
