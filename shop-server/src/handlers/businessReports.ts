@@ -11,7 +11,6 @@ import {
   idList,
   rangeParam,
   textParam,
-  yuan2,
   discountRow,
   discountTotals,
   findDiscounts,
@@ -27,6 +26,7 @@ import {
   takingsOf,
   type Collected,
 } from '../model/reports'
+import { yuan2 } from '../model/books'
 import type { HandlerTable, TestControl } from '../registry'
 
 const pageOf = <T>(rows: readonly T[], params: Record<string, any>) => page(rows, params.PageIndex, params.PageSize).rows

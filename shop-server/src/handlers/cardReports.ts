@@ -1,7 +1,8 @@
 // The card reports: every card, the changes of the cards' balances in a range, and each card's
 // balances over a range.
 import { ShopError } from '../errors'
-import { rangeOf, cardChangeList, cardPeriodList, userCardList } from '../model/reports'
+import { cardChangeList, cardPeriodList, userCardList } from '../model/reports'
+import { rangeOf } from '../model/books'
 import type { HandlerTable, TestControl } from '../registry'
 import { byName } from '../../../src/api/catalogue'
 import { now, setNow } from '../model/core'

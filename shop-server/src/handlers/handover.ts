@@ -3,7 +3,7 @@
 import { ShopError } from '../errors'
 import type { HandlerContext, HandlerTable } from '../registry'
 import { figuresWire, lastHandover, recordHandover, shiftFigures, findStaff } from '../model/staff'
-import { rangeOf } from '../model/reports'
+import { rangeOf } from '../model/books'
 
 function rangeOrThrow(params: Record<string, unknown>): [number, number] {
   const r = rangeOf(params.BeginTime, params.EndTime)

@@ -3,7 +3,6 @@
 import { ShopError } from '../errors'
 import { parseStamp, now, businessDayOf, businessDayStart, page } from '../model/core'
 import {
-  rangeOf,
   revenueReport,
   findOrders,
   lineTotals,
@@ -16,6 +15,7 @@ import {
   detailRow,
   saleSummary,
 } from '../model/reports'
+import { rangeOf } from '../model/books'
 import { findOperations, operationRow } from '../model/desk'
 // the history is imported by name: importing it makes it the ledger's past
 import { seedReports } from '../model/reports/history'

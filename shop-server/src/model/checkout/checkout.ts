@@ -29,7 +29,7 @@ import { changeBalance, splitCents } from '../members/balanceLog'
 import { findStaff } from '../staff/staff'
 import { drawDown, staffCode } from '../desk/stock'
 import { CONSUME, logCard, openCardLog } from '../reports/cards'
-import { keepSettlement } from '../reports/ledger'
+import { keepSettlement } from '../books/ledger'
 
 /** whether the signed-in staff member holds a permission code */
 export type Can = (code: string) => boolean

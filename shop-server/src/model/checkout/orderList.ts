@@ -10,7 +10,7 @@ import { payments } from './payments'
 import { depositOrders, depositOrderState, depositsOf } from './deposits'
 import { clearOuts, saleOrders, type SaleOrder } from './saleOrders'
 import { idList, rangeParam, textParam } from '../reports/orders'
-import { inRange, liveOrders, ORDER_TYPES, PAY_STATES, staffCode, type BookOrder } from '../reports/ledger'
+import { inRange, liveOrders, ORDER_TYPES, PAY_STATES, staffCode, type BookOrder } from '../books/ledger'
 import { type Order, venue } from '../venue'
 
 /** a row of the list before its wire form */

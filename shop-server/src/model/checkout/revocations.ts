@@ -7,7 +7,7 @@ import { stamp } from '../core/clock'
 import { yuan } from '../core/money'
 import { findCard, findMember, memberBook } from '../members/members'
 import { addDeposit, payments, syncDepositTotal, type OrderPayment } from './payments'
-import { ORDER_TYPES } from '../reports/ledger'
+import { ORDER_TYPES } from '../books/ledger'
 import { returnGoods, staffCode } from '../desk/stock'
 import { findOrder } from '../venue'
 

@@ -16,7 +16,7 @@ import { COUPON_GROUPS, NO_DEADLINE, couponKind, offeredRules, type RechargeRule
 import { findStaff } from '../staff/staff'
 import { defineSlice } from '../core/store'
 import { nextId } from '../venue'
-import { memberSales as ledgerSales, recordMemberSale } from '../reports/ledger'
+import { memberSales as ledgerSales, recordMemberSale } from '../books/ledger'
 import { ISSUE, RECHARGE, logCard, logCardRevoke, openCardLog } from '../reports/cards'
 
 /** the order kinds of member sales: 1 registration (and renewal), 2 recharge, 4 card issue, 5 card recharge, 6 coupons */

@@ -5,7 +5,7 @@ import { stamp } from '../core/clock'
 import { registerSelectList } from '../core/options'
 import { serviceRules } from '../staff/techBooking'
 import { venue } from '../venue'
-import { inRange, ledger, yuan2, type BookOrder, type SaleLine } from './ledger'
+import { inRange, ledger, yuan2, type BookOrder, type SaleLine } from '../books/ledger'
 import { durationText } from './tables'
 
 /** the five session classes, in the report's order */

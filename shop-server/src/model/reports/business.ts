@@ -2,7 +2,7 @@
 // and the order-state filter) and the sales summary by sale type, consumption type and content.
 import { stamp } from '../core/clock'
 import { registerSelectList } from '../core/options'
-import { SALE_TYPES, yuan2 } from './ledger'
+import { SALE_TYPES, yuan2 } from '../books/ledger'
 import { findLines, lineQuery, lineRow, type FoundLine } from './orders'
 
 /** order states of a sale line's order: 1 still open, 2 settled */

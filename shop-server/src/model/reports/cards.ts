@@ -9,7 +9,7 @@ import { DEMO_SHOP } from '../staff/staff'
 import { businessDayOf } from '../core/shopHour'
 import { page } from '../core/paging'
 import { defineSlice } from '../core/store'
-import { yuan2 } from './ledger'
+import { yuan2 } from '../books/ledger'
 
 /** kinds of card balance change */
 export const CARD_CHANGES: Record<number, string> = { 3: '卡片发行', 4: '卡片充值', 5: '卡片消费', 6: '撤销' }

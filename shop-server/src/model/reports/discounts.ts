@@ -2,7 +2,7 @@
 // was shared over, so the records of a settlement add up to its discount. Views of the ledger.
 import { now } from '../core/clock'
 import { registerSelectList } from '../core/options'
-import { inRange, ledger, SALE_TYPES, splitCents, yuan2, type BookOrder, type SaleLine } from './ledger'
+import { inRange, ledger, SALE_TYPES, splitCents, yuan2, type BookOrder, type SaleLine } from '../books/ledger'
 
 /** the kinds of discount (`DiscountType`); packages and group-buy differences are not priced by this shop's checkout */
 export const DISCOUNT_KINDS: Record<number, string> = { 1: '会员折扣', 2: '优惠券', 3: '抹零', 4: '自由减免', 5: '套餐优惠', 6: '团购差价' }

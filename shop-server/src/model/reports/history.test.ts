@@ -4,7 +4,7 @@ import { payments } from '../checkout/payments'
 import { memberBook } from '../members/members'
 import { venue } from '../venue'
 import { businessDayOf } from '../core/shopHour'
-import { historyBook } from './ledger'
+import { historyBook } from '../books/ledger'
 import { builtHistory } from './history'
 
 describe('the generated history', () => {

@@ -11,7 +11,7 @@ import { type BalanceChange, type BalanceChangeType, balanceLog } from '../membe
 import { memberHistorySource, type ClearOut, type MemberHistory, type ScoreChangeKind } from './members'
 import { venue, clearOrder, openTable, addGoodsItem, addTechItem, startTechItem, openRetailOrder } from '../venue'
 import { businessDayOf, businessDayStart } from '../core/shopHour'
-import { historyBook, historySource, liveOrders, memberSales, recordMemberSale, type BookOrder } from './ledger'
+import { historyBook, historySource, liveOrders, memberSales, recordMemberSale, type BookOrder } from '../books/ledger'
 import { liveOnline, onlineHistorySource, type OnlineRecord } from './online'
 import { revokedTakings, takingsHistorySource, type Collected } from './takings'
 import { revokePayment } from '../checkout/revocations'

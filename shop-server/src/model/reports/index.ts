@@ -1,12 +1,10 @@
-// Reports: the ledger the reports read (every order with its sale lines and the pay lines split over
-// them, the member and card sales) and each report's rows over it, in cents. The generated history
+// Reports: each report's rows over the books (../books), in cents. The generated history
 // is not here: importing ./history installs it as the ledger's past, so only the code that seeds the
 // shop (and the tests that want a past) imports it by name.
 export * from './assistants'
 export * from './business'
 export * from './cards'
 export * from './discounts'
-export * from './ledger'
 export * from './members'
 export * from './online'
 export * from './orders'

@@ -5,7 +5,7 @@ import { now, parseStamp, stamp } from '../core/clock'
 import { payments } from '../checkout/payments'
 import { findOrder } from '../venue'
 import { defineSlice } from '../core/store'
-import { ORDER_TYPES, staffCode, yuan2 } from './ledger'
+import { ORDER_TYPES, staffCode, yuan2 } from '../books/ledger'
 
 /** the shop's merchant number at the payment provider */
 export const MERCHANT_ID = '886310058120001'

@@ -3,7 +3,7 @@
 import { ShopError } from '../../errors'
 import { stamp, now } from '../core/clock'
 import { requestCents } from '../core/money'
-import { inRange, ledger, ORDER_TYPES, PAY_STATES, rangeOf, SALE_TYPES, yuan2, type BookOrder, type PayPart, type SaleLine } from './ledger'
+import { inRange, ledger, ORDER_TYPES, PAY_STATES, rangeOf, SALE_TYPES, yuan2, type BookOrder, type PayPart, type SaleLine } from '../books/ledger'
 
 const MAX_TEXT = 64
 const MAX_LIST = 50

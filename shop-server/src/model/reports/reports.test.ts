@@ -7,7 +7,7 @@ import { addGoodsItem, addTechItem, startTechItem } from '../venue'
 import { priceOrders, settleOrders } from '../checkout/checkout'
 import { startCollection, payTypeOrThrow } from '../checkout/payments'
 import { setShopHour, businessDayOf } from '../core/shopHour'
-import { fillPays, historySource, splitCents, type PayPart } from './ledger'
+import { fillPays, historySource, splitCents, type PayPart } from '../books/ledger'
 import { revenueReport } from './revenue'
 import { handlers } from '../../handlers/reports'
 

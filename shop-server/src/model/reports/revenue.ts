@@ -7,7 +7,7 @@ import { goodsTypes } from '../desk/goods'
 import { venue } from '../venue'
 import { soldCost } from '../desk/stock'
 import { commissionOf } from './assistants'
-import { inRange, ledger, type BookOrder, type PayPart, type SaleLine } from './ledger'
+import { inRange, ledger, type BookOrder, type PayPart, type SaleLine } from '../books/ledger'
 
 /** the assistant takings field of each session class; the wire spells the first `TurnPrcie` */
 const CLASS_FIELDS: Record<number, string> = { 1: 'TurnPrcie', 2: 'PointPrice', 3: 'SelectPrice', 4: 'AddPrice', 5: 'BuyPrice' }

@@ -1,7 +1,7 @@
 // The table reports: usage and takings per table and per table type over a range, read from the
 // table lines of the ledger; the totals row goes last.
 import { venue } from '../venue'
-import { inRange, ledger, yuan2, type SaleLine } from './ledger'
+import { inRange, ledger, yuan2, type SaleLine } from '../books/ledger'
 
 /** a duration as the reports show it: "2小时5分", "45分", "0分" */
 export function durationText(minutes: number): string {

@@ -6,7 +6,19 @@ import { payments, type PayType } from '../checkout/payments'
 import { findOrder } from '../venue'
 import { registerSelectList } from '../core/options'
 import { defineSlice } from '../core/store'
-import { inRange, ledger, ONLINE_ACCOUNT, ORDER_TYPES, payParts, splitCents, staffCode, yuan2, type AmountLine, type BookOrder, type PayPart } from './ledger'
+import {
+  inRange,
+  ledger,
+  ONLINE_ACCOUNT,
+  ORDER_TYPES,
+  payParts,
+  splitCents,
+  staffCode,
+  yuan2,
+  type AmountLine,
+  type BookOrder,
+  type PayPart,
+} from '../books/ledger'
 
 export type { AmountLine }
 

@@ -6,7 +6,7 @@ import { businessDayOf, businessDayStart } from '../core/shopHour'
 import { findStaff, staffList } from './staff'
 import { defineSlice } from '../core/store'
 import { collections, takingsOf, type AmountLine } from '../reports/takings'
-import { yuan2 } from '../reports/ledger'
+import { yuan2 } from '../books/ledger'
 import { DISCOUNT_KINDS } from '../reports/discounts'
 import { clearOutOrders } from '../reports/members'
 

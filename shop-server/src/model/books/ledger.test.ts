@@ -8,7 +8,7 @@ import { payments } from '../checkout/payments'
 import { revokePayment } from '../checkout/revocations'
 import { listRows } from '../checkout/orderList'
 import { historySource, liveOrders, rebuiltBooks } from './ledger'
-import { revenueReport } from './revenue'
+import { revenueReport } from '../reports/revenue'
 import { handlers } from '../../handlers/reports'
 
 const all = () => true
