@@ -32,8 +32,8 @@ describe('namedPopup', () => {
     expect(document.querySelector('.van-overlay')?.getAttribute('aria-label')).toBe(overlayName)
   })
 
-  it('gives the wheels of a picker inside it roles assistive technology can follow', async () => {
-    await open({ label: '选择' })
+  it('with `picker`, gives the wheels of the picker inside it roles assistive technology can follow', async () => {
+    await open({ label: '选择', picker: true })
     const wheels = document.querySelectorAll('.van-popup .van-picker-column__wrapper')
     expect(wheels.length).toBe(1)
     expect(wheels[0]!.getAttribute('role')).toBe('presentation')
